@@ -1,0 +1,65 @@
+import { execSync } from 'node:child_process';
+import { defineConfig, type Plugin } from 'vite';
+
+/** The build number: BUILD_VERSION when set, else the commit count, so every landed change gets a new one. */
+function buildVersion(): number {
+  const fromEnv = Number.parseInt(process.env.BUILD_VERSION ?? '', 10);
+  if (Number.isFinite(fromEnv)) return fromEnv;
+  try {
+    return Number.parseInt(execSync('git rev-list --count HEAD', { stdio: ['ignore', 'pipe', 'ignore'] }).toString(), 10) || 0;
+  } catch {
+    return 0;
+  }
+}
+
+function buildTime(date: Date): string {
+  const two = (n: number): string => String(n).padStart(2, '0');
+  return (
+    `${two(date.getDate())}.${two(date.getMonth() + 1)}.${date.getFullYear()} ` +
+    `${two(date.getHours())}:${two(date.getMinutes())}:${two(date.getSeconds())}`
+  );
+}
+
+/** Writes the deployment environment and the build record into the host page before any game script. */
+function hostPage(): Plugin {
+  let environment = 'develop';
+  const version = buildVersion();
+  return {
+    name: 'tumblegrove-host-page',
+    config(_config, { command }) {
+      environment = command === 'build' ? 'deploy-selune' : 'develop';
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler(html) {
+        const record = {
+          build_time: buildTime(new Date()),
+          build_version: version,
+          channel: 'selune',
+          game_title: 'Tumblegrove',
+          game_title_short: 'Tumblegrove',
+          game_slug: 'tumblegrove',
+        };
+        const head =
+          `<script>window.environment = ${JSON.stringify(environment)};` +
+          `window.game = { config: ${JSON.stringify(record)} };</script>`;
+        return html
+          .replace('<!--host-page-->', head)
+          .replace(/(<script type="module" crossorigin src="[^"?]+\.js)"/g, `$1?v=${version}"`);
+      },
+    },
+  };
+}
+
+export default defineConfig({
+  base: './',
+  plugins: [hostPage()],
+  build: {
+    outDir: 'dist',
+    assetsDir: 'js',
+    target: 'es2020',
+    chunkSizeWarningLimit: 2000,
+  },
+  server: { host: '127.0.0.1', port: 5173 },
+  preview: { host: '127.0.0.1', port: Number(process.env.PORT ?? 4173), strictPort: true },
+});
