@@ -6,7 +6,12 @@ function buildVersion(): number {
   const fromEnv = Number.parseInt(process.env.BUILD_VERSION ?? '', 10);
   if (Number.isFinite(fromEnv)) return fromEnv;
   try {
-    return Number.parseInt(execSync('git rev-list --count HEAD', { stdio: ['ignore', 'pipe', 'ignore'] }).toString(), 10) || 0;
+    return (
+      Number.parseInt(
+        execSync('git rev-list --count HEAD', { stdio: ['ignore', 'pipe', 'ignore'] }).toString(),
+        10,
+      ) || 0
+    );
   } catch {
     return 0;
   }
@@ -59,6 +64,13 @@ export default defineConfig({
     assetsDir: 'js',
     target: 'es2020',
     chunkSizeWarningLimit: 2000,
+    rolldownOptions: {
+      onLog(level, log, handler) {
+        // The debug console's own bundle uses eval on purpose; it is loaded only when asked for.
+        if (log.code === 'EVAL' && log.id?.includes('eruda')) return;
+        handler(level, log);
+      },
+    },
   },
   server: { host: '127.0.0.1', port: 5173 },
   preview: { host: '127.0.0.1', port: Number(process.env.PORT ?? 4173), strictPort: true },

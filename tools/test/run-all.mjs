@@ -10,7 +10,10 @@ const steps = [
   ['eslint', ['npx', 'eslint', '.']],
   ['typescript', ['npx', 'tsc', '--noEmit']],
   ['build', ['npx', 'vite', 'build', '--logLevel', 'warn']],
-  ['vitest', ['npx', 'vitest', 'run', '--reporter=default', '--reporter=json', `--outputFile.json=${REPORT}`]],
+  [
+    'vitest',
+    ['npx', 'vitest', 'run', '--reporter=default', '--reporter=json', `--outputFile.json=${REPORT}`],
+  ],
 ];
 
 mkdirSync('test-output', { recursive: true });

@@ -70,7 +70,8 @@ export async function openGame(
   });
   await context.route('**/*', (route) => {
     const url = new URL(route.request().url());
-    if (url.protocol === 'data:' || url.protocol === 'blob:' || url.hostname === '127.0.0.1') return route.continue();
+    if (url.protocol === 'data:' || url.protocol === 'blob:' || url.hostname === '127.0.0.1')
+      return route.continue();
     return route.abort('blockedbyclient');
   });
   if (init?.initScript) await context.addInitScript(init.initScript);

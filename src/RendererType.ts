@@ -1,0 +1,6 @@
+/** The kind of renderer the framework created. */
+export enum RendererType {
+  WEBGL = 'webgl',
+  CANVAS = 'canvas',
+  HEADLESS = 'headless',
+}

@@ -1,0 +1,6 @@
+import { loadDebugConsole, startFramework } from './startup';
+
+window.addEventListener('load', () => {
+  loadDebugConsole();
+  startFramework();
+});

@@ -1,0 +1,4 @@
+import Phaser from 'phaser';
+
+/** Developer hub of the editors. */
+export class LevelsMapDev extends Phaser.Scene {}

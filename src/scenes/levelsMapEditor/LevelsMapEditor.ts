@@ -1,0 +1,4 @@
+import Phaser from 'phaser';
+
+/** Developer editor of the level map. */
+export class LevelsMapEditor extends Phaser.Scene {}

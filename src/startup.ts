@@ -1,0 +1,51 @@
+import { canvasFallbackAddress, isWebGLFailure } from './canvasFallback';
+import { NetUtil } from './foundation/utils/NetUtil';
+import { GameEnvironment } from './GameEnvironment';
+import { Main } from './Main';
+
+/** "Build #" and the version, with the build time as a second value. */
+export function logBuildInfo(): void {
+  const { build_version, build_time } = window.game.config;
+  console.info(`Build #${build_version}`, build_time);
+}
+
+/** Loads the in-page debug console when `console` asks for it (2 also opens it); otherwise logs the build. */
+export function loadDebugConsole(): void {
+  const level = NetUtil.getParamInt('console');
+  if (level <= 0) {
+    logBuildInfo();
+    return;
+  }
+  // The game starts without waiting; a console that fails to load leaves no console and no build line.
+  import('eruda')
+    .then(({ default: eruda }) => {
+      eruda.init({ tool: ['console', 'elements', 'info'] });
+      logBuildInfo();
+      if (level === 2) eruda.show();
+    })
+    .catch(() => undefined);
+}
+
+/** Creates the game; a WebGL failure reloads once with the canvas renderer forced. */
+export function createGame(): void {
+  try {
+    window.gameInstance = new Main();
+  } catch (error) {
+    const text = String(error);
+    const fallback = isWebGLFailure(text) ? canvasFallbackAddress(window.location.href) : undefined;
+    if (fallback === undefined) throw error;
+    console.warn('WebGL Error', text);
+    window.location.replace(fallback);
+  }
+}
+
+export function startFramework(): void {
+  const environment = window.environment;
+  const forced = NetUtil.getParamBool('errorReport');
+  if (forced || environment !== (GameEnvironment.DEVELOP as string)) {
+    // Error reporting wraps the start once its client is wired in.
+    createGame();
+    return;
+  }
+  createGame();
+}

@@ -1,0 +1,250 @@
+import type { Browser } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { EasingString } from '../../src/foundation/utils/EasingString';
+import { launchBrowser, openGame, screenshot, type GamePage } from './support/browser';
+
+const BASE_SCENES = [
+  'GLOBAL',
+  'BOOT',
+  'PRELOADER',
+  'LEVELS_MAP',
+  'LEVELS_MAP_DEV',
+  'GAMEPLAY_ROOT',
+  'GAMEPLAY',
+  'GAMEPLAY_GUI',
+];
+const EDITOR_SCENES = [
+  'LEVELS_MAP_EDITOR',
+  'LEVEL_EDITOR_ROOT',
+  'LEVEL_EDITOR',
+  'LEVEL_EDITOR_GUI',
+  'TUTORIAL_EDITOR',
+];
+
+/** Makes WebGL contexts fail the way a device with a major performance caveat does. */
+const FAILING_WEBGL = `
+  const original = HTMLCanvasElement.prototype.getContext;
+  HTMLCanvasElement.prototype.getContext = function (type, attributes) {
+    if (String(type).includes('webgl') && attributes && attributes.failIfMajorPerformanceCaveat) return null;
+    return original.call(this, type, attributes);
+  };
+`;
+
+let browser: Browser;
+const pages: GamePage[] = [];
+
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+
+afterAll(async () => {
+  await Promise.all(pages.map((p) => p.context.close()));
+  await browser?.close();
+});
+
+async function open(query = '', init?: Parameters<typeof openGame>[2]): Promise<GamePage> {
+  const game = await openGame(browser, query, init);
+  pages.push(game);
+  await game.page.waitForFunction(() => window.gameInstance?.isRunning === true, undefined, {
+    timeout: 20_000,
+  });
+  return game;
+}
+
+function sceneKeys(game: GamePage): Promise<string[]> {
+  return game.page.evaluate(() => window.gameInstance!.scene.getScenes(false).map((s) => s.sys.settings.key));
+}
+
+describe('start-up', () => {
+  it('starts from the page with the game object, the build line and the scenes in order', async () => {
+    const game = await open();
+    expect(game.errors).toEqual([]);
+    expect(await sceneKeys(game)).toEqual(BASE_SCENES);
+    expect(await game.page.evaluate(() => window.gameInstance!.rendererType)).toBe('webgl');
+    expect(await game.page.evaluate(() => window.environment)).toBe('deploy-selune');
+    const record = await game.page.evaluate(() => window.game.config);
+    expect(record).toMatchObject({ channel: 'selune', game_title: 'Tumblegrove', game_slug: 'tumblegrove' });
+    expect(typeof record.build_version).toBe('number');
+    expect(record.build_time).toMatch(/^\d\d\.\d\d\.\d{4} \d\d:\d\d:\d\d$/);
+    expect(game.logs).toContainEqual(
+      expect.stringMatching(new RegExp(`^info: Build #${record.build_version}`)),
+    );
+    expect(game.logs.some((line) => line.includes('Developer mode is ON'))).toBe(false);
+    await screenshot(game.page, 'startup');
+  });
+
+  it('has the host page elements and frames the desktop canvas with side bars', async () => {
+    const game = await open();
+    const layout = await game.page.evaluate(() => {
+      const ids = ['canvas-container', 'loading-spinner-container', 'rotate', 'editor-panels'];
+      const canvas = document.querySelector('#canvas-container canvas');
+      return {
+        present: ids.filter((id) => document.getElementById(id)),
+        before: canvas?.previousElementSibling?.id,
+        after: canvas?.nextElementSibling?.id,
+        size: [window.gameInstance!.scale.width, window.gameInstance!.scale.height],
+      };
+    });
+    expect(layout).toEqual({
+      present: ['canvas-container', 'loading-spinner-container', 'rotate', 'editor-panels'],
+      before: 'left-sidebar',
+      after: 'right-sidebar',
+      size: [750, 960],
+    });
+  });
+
+  it('gives phones the window-sized frame without side bars', async () => {
+    const game = await open('', {
+      viewport: { width: 390, height: 844 },
+      userAgent:
+        'Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36 Chrome/120 Mobile Safari/537.36',
+    });
+    expect(await game.page.evaluate(() => document.getElementById('left-sidebar'))).toBeNull();
+    expect(await game.page.evaluate(() => window.gameInstance!.scale.scaleMode)).toBe(0);
+  });
+
+  it.each([
+    ['?dev=1', 'Developer mode is ON', BASE_SCENES],
+    ['?editor=1', 'Editor is enabled', [...BASE_SCENES, ...EDITOR_SCENES]],
+  ])('%s logs %j and registers its scenes', async (query, line, scenes) => {
+    const game = await open(query);
+    expect(game.logs).toContainEqual(`info: ${line}`);
+    expect(await sceneKeys(game)).toEqual(scenes);
+    expect(game.errors).toEqual([]);
+  });
+
+  it('uses the canvas renderer with forceCanvas=1', async () => {
+    const game = await open('?forceCanvas=1');
+    expect(await game.page.evaluate(() => window.gameInstance!.rendererType)).toBe('canvas');
+  });
+
+  it('reloads once onto the canvas renderer when WebGL cannot be created', async () => {
+    const game = await open('?level=3#here', { initScript: FAILING_WEBGL });
+    await game.page.waitForFunction(() => String(window.gameInstance?.rendererType) === 'canvas', undefined, {
+      timeout: 20_000,
+    });
+    expect(game.page.url()).toMatch(/\?level=3&forceCanvas=1#here$/);
+    expect(game.logs.some((line) => line.startsWith('warning: WebGL Error'))).toBe(true);
+  });
+
+  it('opens the debug console only when asked', async () => {
+    const game = await open('?console=2');
+    await game.page.waitForFunction(() => document.querySelector('#eruda') !== null, undefined, {
+      timeout: 20_000,
+    });
+    const closed = await open('?console=x');
+    expect(await closed.page.evaluate(() => document.querySelector('#eruda'))).toBeNull();
+    expect(closed.logs).toContainEqual(expect.stringMatching(/^info: Build #/));
+  });
+});
+
+describe('framework extensions in the running game', () => {
+  it('installs kill/revive, world positions, edges and fitting on the display objects', async () => {
+    const game = await open();
+    const result = await game.page.evaluate(() => {
+      const scene = window.gameInstance!.scene.getScene('BOOT');
+      const container = scene.add.container(100, 50).setScale(2);
+      const image = scene.add.image(10, 0, '__WHITE');
+      container.add(image);
+      const world = image.getWorldPosition();
+      const text = scene.add.text(0, 0, 'x');
+      text.kill();
+      const killed = [text.visible, text.active];
+      text.revive();
+      const box = scene.add.image(0, 0, '__WHITE').setOrigin(0.5);
+      box.left = 0;
+      return { world, killed, revived: [text.visible, text.active], boxX: box.x - box.width / 2 };
+    });
+    expect(result.world).toEqual({ x: 120, y: 50 });
+    expect(result.killed).toEqual([false, false]);
+    expect(result.revived).toEqual([true, true]);
+    expect(result.boxX).toBe(0);
+  });
+
+  it('lists animation frames by number, prefix matched anywhere in the name', async () => {
+    const game = await open();
+    const frames = await game.page.evaluate(() => {
+      const scene = window.gameInstance!.scene.getScene('BOOT');
+      const texture = scene.textures.createCanvas('frames-test', 8, 8)!;
+      for (const name of ['FOX_IDLE0010', 'FOX_AIM0001', 'FOX_IDLE0002', 'big/FOX_IDLE0001'])
+        texture.add(name, 0, 0, 0, 1, 1);
+      return scene.anims.getFrameNames('frames-test', 'FOX_IDLE').map((f) => f.frame);
+    });
+    expect(frames).toEqual(['big/FOX_IDLE0001', 'FOX_IDLE0002', 'FOX_IDLE0010']);
+  });
+
+  it('builds bitmap fonts from an atlas frame at the end of the batch, and warns when the frame is missing', async () => {
+    const game = await open();
+    const xml =
+      '<?xml version="1.0"?><font><info face="t" size="10"/><common lineHeight="12" base="10" scaleW="8" scaleH="8"/>' +
+      '<chars count="1"><char id="65" x="0" y="0" width="4" height="6" xoffset="0" yoffset="0" xadvance="5"/></chars></font>';
+    const result = await game.page.evaluate(
+      async (url) => {
+        const scene = window.gameInstance!.scene.getScene('BOOT');
+        const texture = scene.textures.createCanvas('font-atlas', 16, 16)!;
+        texture.add('sheet', 0, 8, 8, 8, 8);
+        const warnings: string[] = [];
+        const warn = console.warn;
+        console.warn = (...args: unknown[]) => warnings.push(args.join(' '));
+        await new Promise<void>((resolve) => {
+          scene.load.bitmapFontFromAtlas('good_font', 'font-atlas', 'sheet', url, 1);
+          scene.load.bitmapFontFromAtlas('bad_font', 'font-atlas', 'missing', url);
+          scene.load.once('complete', () => setTimeout(resolve, 0));
+          scene.load.start();
+        });
+        console.warn = warn;
+        const font = scene.cache.bitmapFont.get('good_font') as {
+          data: { chars: Record<number, { u0: number; v0: number; xAdvance: number }> };
+        };
+        return { warnings, char: font?.data.chars[65], bad: scene.cache.bitmapFont.exists('bad_font') };
+      },
+      `data:text/xml;base64,${Buffer.from(xml).toString('base64')}`,
+    );
+    expect(result.char).toMatchObject({ u0: 0.5, v0: 0.5, xAdvance: 6 });
+    expect(result.bad).toBe(false);
+    expect(result.warnings).toEqual(["Can't add bitmap font bad_font"]);
+  });
+
+  it('resolves every easing name to the curve it names, not to linear', async () => {
+    const game = await open();
+    // The framework's own names for each curve, which it has always resolved.
+    const canonical: Record<string, string> = { Linear: 'Linear', Stepped: 'Stepped' };
+    const short: Record<string, string> = {
+      Quadratic: 'Quad',
+      Cubic: 'Cubic',
+      Quartic: 'Quart',
+      Quintic: 'Quint',
+      Sine: 'Sine',
+      Expo: 'Expo',
+      Circular: 'Circ',
+      Elastic: 'Elastic',
+      Back: 'Back',
+      Bounce: 'Bounce',
+    };
+    const members = Object.entries(EasingString);
+    expect(members).toHaveLength(47);
+    const cases = members.map(([member, value]) => {
+      const [family, direction] = value.split('.');
+      const known = canonical[value] ?? `${short[family]}.ease${direction}`;
+      return { member, value, known };
+    });
+    const mismatches = await game.page.evaluate((list) => {
+      const scene = window.gameInstance!.scene.getScene('BOOT');
+      const easeOf = (ease: string) => {
+        const tween = scene.tweens.add({ targets: { v: 0 }, v: 1, duration: 1000, ease, paused: true });
+        const fn = (tween.data[0] as unknown as { ease: (t: number) => number }).ease;
+        tween.remove();
+        return [0.1, 0.3, 0.7].map((t) => fn(t));
+      };
+      const linear = easeOf('Linear');
+      return list.flatMap(({ member, value, known }) => {
+        const got = easeOf(value);
+        const expected = easeOf(known);
+        const same = got.every((v, i) => Math.abs(v - expected[i]) < 1e-12);
+        const isLinear = got.every((v, i) => v === linear[i]);
+        return same && (known === 'Linear' || !isLinear) ? [] : [`${member} (${value})`];
+      });
+    }, cases);
+    expect(mismatches).toEqual([]);
+  });
+});
