@@ -513,7 +513,7 @@ export const LEVELS = [
       general: 50,
       startRow: 8,
       target: 40,
-      health: [7, 18, 0.5, 2],
+      health: [3, 18, 0.7, 2],
       weights: {
         triangle: 20,
         basic_block: 100,
@@ -528,7 +528,7 @@ export const LEVELS = [
   // 21. Splinters and slopes: shatter pieces land between triangles; break them where they have no room.
   {
     world: 2,
-    balls: 9,
+    balls: 8,
     target: 'triangle',
     rows: [
       ' 8: ◤9 S8 ◥9 .  ◤9 S8 ◥9',
@@ -541,7 +541,7 @@ export const LEVELS = [
       general: 55,
       startRow: 9,
       target: 28,
-      health: [8, 20, 0.5, 2],
+      health: [4, 20, 0.85, 2],
       weights: {
         triangle: 100,
         basic_block: 60,
@@ -672,7 +672,7 @@ export const LEVELS = [
   // 26. Cracked ice: shatter pieces and sliding ice crowd the triangles that have to go.
   {
     world: 2,
-    balls: 11,
+    balls: 9,
     target: 'triangle',
     rows: [
       ' 8: ◤11 .   S10 .   S10 .   ◥11',
@@ -685,7 +685,7 @@ export const LEVELS = [
       general: 55,
       startRow: 9,
       target: 30,
-      health: [9, 24, 0.6, 2],
+      health: [4, 24, 0.9, 2],
       weights: {
         triangle: 100,
         basic_block: 60,
@@ -701,7 +701,7 @@ export const LEVELS = [
   // 27. End of the pink dusk: every kind so far in one climb. One of each booster for it.
   {
     world: 2,
-    balls: 12,
+    balls: 10,
     target: 'basic_block',
     gift: { bomb: 1, cracker: 1, stop: 1 },
     rows: [
@@ -716,7 +716,7 @@ export const LEVELS = [
       general: 55,
       startRow: 10,
       target: 36,
-      health: [13, 32, 0.85, 2],
+      health: [7, 34, 1, 2],
       weights: {
         triangle: 30,
         basic_block: 100,
@@ -764,7 +764,7 @@ export const LEVELS = [
   // 29. Triangle fortress: a wall of slopes with a single gate in the middle.
   {
     world: 3,
-    balls: 12,
+    balls: 9,
     target: 'triangle',
     rows: [
       ' 9: ◤13 ◥13 ◤13 .   ◥13 ◤13 ◥13',
@@ -777,7 +777,7 @@ export const LEVELS = [
       general: 55,
       startRow: 10,
       target: 32,
-      health: [13, 32, 0.75, 2],
+      health: [7, 32, 1, 2],
       weights: {
         triangle: 100,
         basic_block: 60,
@@ -850,7 +850,7 @@ export const LEVELS = [
   // 32. Surprise inside: pinatas wrapped in shatter blocks, whose pieces get in the way of the prize.
   {
     world: 3,
-    balls: 14,
+    balls: 11,
     target: 'pinata_block',
     rows: [
       ' 9: S13 P11 .   .   .   P11 S13',
@@ -863,7 +863,7 @@ export const LEVELS = [
       general: 50,
       startRow: 10,
       target: 14,
-      health: [14, 34, 0.8, 2],
+      health: [6, 34, 1, 2],
       weights: {
         triangle: 20,
         basic_block: 100,
@@ -906,7 +906,7 @@ export const LEVELS = [
   // 34. Mixed bag: triangles, dynamite, a pinata and ice in one fort. Two crackers for the walls.
   {
     world: 3,
-    balls: 14,
+    balls: 11,
     target: 'triangle',
     gift: { cracker: 2 },
     rows: [
@@ -921,7 +921,7 @@ export const LEVELS = [
       general: 55,
       startRow: 10,
       target: 32,
-      health: [13, 32, 0.7, 2],
+      health: [6, 32, 1, 2],
       weights: {
         triangle: 100,
         basic_block: 60,
@@ -1052,7 +1052,7 @@ export const LEVELS = [
   // 39. The funnel: slopes steer every shot into the middle, where spinners wait.
   {
     world: 3,
-    balls: 16,
+    balls: 12,
     target: 'triangle',
     rows: [
       ' 9: ◥16 ◥16 ◥16 .   ◤16 ◤16 ◤16',
@@ -1066,7 +1066,7 @@ export const LEVELS = [
       general: 55,
       startRow: 10,
       target: 36,
-      health: [16, 40, 0.8, 3],
+      health: [7, 40, 1, 3],
       weights: {
         triangle: 100,
         basic_block: 60,
@@ -1082,7 +1082,7 @@ export const LEVELS = [
   // 40. Grand finale: every kind in the game, the hardest climb. Two of each booster.
   {
     world: 3,
-    balls: 16,
+    balls: 14,
     target: 'basic_block',
     gift: { bomb: 2, cracker: 2, stop: 2 },
     rows: [
@@ -1098,7 +1098,7 @@ export const LEVELS = [
       general: 60,
       startRow: 11,
       target: 56,
-      health: [14, 40, 0.7, 3],
+      health: [6, 40, 0.95, 3],
       weights: {
         triangle: 30,
         basic_block: 100,
