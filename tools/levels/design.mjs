@@ -11,8 +11,6 @@
 // spinners (8), ice blocks (10), rhombs (12), octagons (14), pinatas (15), shatter blocks (20); from there the
 // levels mix them. The target kind is always one the start-level screen can picture.
 
-/** @typedef {{ bomb?: number, cracker?: number, stop?: number }} Gift */
-
 export const LEVELS = [
   // 1. Aim and smash: one block waits at the top of the field for the aiming hand, then a small pyramid.
   {
@@ -41,7 +39,12 @@ export const LEVELS = [
     balls: 3,
     target: 'basic_block',
     gift: { bomb: 1, cracker: 1, stop: 1 },
-    rows: [' 8: ◤2 .  B2 B3 B2 .  ◥2', ' 6: B2 ◣2 .  .  .  ◢2 B2', ' 4: .  .  B2 .  B2 .  .'],
+    // prettier-ignore
+    rows: [
+      ' 8: ◤2 .  B2 B3 B2 .  ◥2',
+      ' 6: B2 ◣2 .  .  .  ◢2 B2',
+      ' 4: .  .  B2 .  B2 .  .',
+    ],
     generator: {
       seed: '1718118000223',
       general: 45,
@@ -178,7 +181,12 @@ export const LEVELS = [
     balls: 6,
     target: 'basic_block',
     tutorial: { key: 'spinner', column: 3, row: 5, size: 150 },
-    rows: [' 7: B6 B6 B6 .  B6 B6 B6', ' 5: B5 .  .  W  .  .  B5', ' 4: .  B4 .  .  .  B4 .'],
+    // prettier-ignore
+    rows: [
+      ' 7: B6 B6 B6 .  B6 B6 B6',
+      ' 5: B5 .  .  W  .  .  B5',
+      ' 4: .  B4 .  .  .  B4 .',
+    ],
     generator: {
       seed: '1718636400881',
       general: 50,
@@ -373,7 +381,12 @@ export const LEVELS = [
     balls: 7,
     target: 'pinata_block',
     tutorial: { key: 'pinata', column: 3, row: 4, size: 200 },
-    rows: [' 7: B8 B8 .  .  .  B8 B8', ' 5: B7 .  .  C  .  .  B7', ' 4: .  .  .  P4 .  .  .'],
+    // prettier-ignore
+    rows: [
+      ' 7: B8 B8 .  .  .  B8 B8',
+      ' 5: B7 .  .  C  .  .  B7',
+      ' 4: .  .  .  P4 .  .  .',
+    ],
     generator: {
       seed: '1719241201583',
       general: 45,
@@ -507,7 +520,12 @@ export const LEVELS = [
     balls: 9,
     target: 'basic_block',
     tutorial: { key: 'shatter', column: 3, row: 4, size: 200 },
-    rows: [' 7: B9 B9 .  .  .  B9 B9', ' 5: B8 .  .  .  .  .  B8', ' 4: .  .  .  S6 .  .  .'],
+    // prettier-ignore
+    rows: [
+      ' 7: B9 B9 .  .  .  B9 B9',
+      ' 5: B8 .  .  .  .  .  B8',
+      ' 4: .  .  .  S6 .  .  .',
+    ],
     generator: {
       seed: '1719673202039',
       general: 50,
@@ -971,7 +989,11 @@ export const LEVELS = [
     world: 3,
     balls: 15,
     target: 'basic_block',
-    rows: [' 8: B15 B15 B15 .   B15 B15 B15', ' 6: .   .   L   C   L   .   .'],
+    // prettier-ignore
+    rows: [
+      ' 8: B15 B15 B15 .   B15 B15 B15',
+      ' 6: .   .   L   C   L   .   .',
+    ],
     generator: {
       seed: '1721055603773',
       general: 55,
