@@ -125,10 +125,12 @@ const COLUMNS = 7;
 const CELL = 100;
 const FIELD = { width: 700, height: 900 };
 
-const raw = readFileSync('public/assets/configs/levels.json', 'utf8');
+const raw = readFileSync(new URL('../../../public/assets/configs/levels.json', import.meta.url), 'utf8');
 const file = JSON.parse(raw) as Record<string, Level>;
 const englishTutorials = (
-  JSON.parse(readFileSync('public/assets/texts.json', 'utf8')) as { en: { tutorial: Record<string, string> } }
+  JSON.parse(readFileSync(new URL('../../../public/assets/texts.json', import.meta.url), 'utf8')) as {
+    en: { tutorial: Record<string, string> };
+  }
 ).en.tutorial;
 const levels = Object.values(file);
 const byNumber = (levelNumber: number): Level => file[String(levelNumber)];

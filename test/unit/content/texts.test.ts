@@ -11,7 +11,9 @@ const LANGUAGES = ['en', 'fr', 'it', 'de', 'es', 'pt', 'br', 'ru'];
 // Drawn by index (the cheer) or promised two per language (the failed titles): no gaps allowed there.
 const LISTS_WITH_GAPS = ['level_complete_titles'];
 
-const file = JSON.parse(readFileSync('public/assets/texts.json', 'utf8')) as Record<string, TextsRecord>;
+const file = JSON.parse(
+  readFileSync(new URL('../../../public/assets/texts.json', import.meta.url), 'utf8'),
+) as Record<string, TextsRecord>;
 
 function leaves(record: TextsRecord, prefix = ''): Map<string, Leaf> {
   const result = new Map<string, Leaf>();
