@@ -1,0 +1,9 @@
+import type Phaser from 'phaser';
+import type { SceneKey } from '../scenes/SceneKey';
+
+/** A scene change behind a cover; emits "start" and "complete" with (transition, current key, new key, data). */
+export interface ISceneTransition extends Phaser.Events.EventEmitter {
+  /** True makes every change immediate. */
+  instantChange: boolean;
+  changeScene(currentSceneKey: SceneKey, newSceneKey: SceneKey, data?: object): void;
+}
