@@ -365,13 +365,13 @@ export function blockKingFrames() {
       `<g transform="translate(70 70) scale(1.55)">${faceMarkup(mood, { fierce: mood !== 'blink' })}</g>`,
     );
   const crownPoints = [
-    [6, 54],
-    [4, 16],
-    [22, 32],
-    [40, 6],
-    [58, 32],
-    [76, 16],
-    [74, 54],
+    [9, 54],
+    [8, 18],
+    [24, 32],
+    [40, 9],
+    [56, 32],
+    [72, 18],
+    [71, 54],
   ];
   const crown = svgDoc(
     80,
@@ -383,14 +383,14 @@ export function blockKingFrames() {
           [10, 44],
         ]),
       )}" fill="#ffe27a" opacity="0.6"/>` +
-      `<rect x="6" y="42" width="68" height="12" fill="${PALETTE.guiGoldDark}" stroke="${PALETTE.outline}" stroke-width="3.5"/>` +
+      `<rect x="9" y="42" width="62" height="12" fill="${PALETTE.guiGoldDark}" stroke="${PALETTE.outline}" stroke-width="3.5"/>` +
       `<circle cx="40" cy="48" r="4.5" fill="${PALETTE.basic[4]}" stroke="${PALETTE.outline}" stroke-width="2"/>` +
       `<circle cx="22" cy="48" r="3.5" fill="${PALETTE.basic[0]}" stroke="${PALETTE.outline}" stroke-width="2"/>` +
       `<circle cx="58" cy="48" r="3.5" fill="${PALETTE.basic[0]}" stroke="${PALETTE.outline}" stroke-width="2"/>` +
-      [4, 40, 76]
+      [8, 40, 72]
         .map(
           (x, i) =>
-            `<circle cx="${x}" cy="${[16, 6, 16][i]}" r="4.5" fill="#fff3b0" stroke="${PALETTE.outline}" stroke-width="2.5"/>`,
+            `<circle cx="${x}" cy="${[18, 9, 18][i]}" r="4.5" fill="#fff3b0" stroke="${PALETTE.outline}" stroke-width="2.5"/>`,
         )
         .join(''),
   );

@@ -48,14 +48,14 @@ export function bombMarkup({ face = true } = {}) {
       `<path d="M-7 17 Q0 22 7 17" fill="none" stroke="#ffffff" stroke-width="3" stroke-linecap="round"/>`
     : '';
   return (
-    `<path d="M3 -38 C6 -50 14 -52 18 -60" fill="none" stroke="${INK}" stroke-width="8" stroke-linecap="round"/>` +
-    `<path d="M3 -38 C6 -50 14 -52 18 -60" fill="none" stroke="#e8c9a0" stroke-width="4" stroke-linecap="round" stroke-dasharray="4 3"/>` +
+    `<path d="M3 -38 C6 -48 13 -50 16 -56" fill="none" stroke="${INK}" stroke-width="8" stroke-linecap="round"/>` +
+    `<path d="M3 -38 C6 -48 13 -50 16 -56" fill="none" stroke="#e8c9a0" stroke-width="4" stroke-linecap="round" stroke-dasharray="4 3"/>` +
     `<circle r="33" fill="url(#bombBody)" ${ink(4)}/>` +
     `<path d="M-22 -14 A25 25 0 0 1 -6 -26" fill="none" stroke="#ffffff" stroke-width="5" stroke-linecap="round" opacity="0.45"/>` +
     `<path d="${roundRect(-11, -41, 22, 12, 3)}" fill="#7d8aa8" ${ink(3.5)}/>` +
     `<rect x="-8" y="-39" width="6" height="8" rx="2" fill="#ffffff" opacity="0.4"/>` +
     eyes +
-    spark(19, -62, 10)
+    spark(17, -58, 9)
   );
 }
 
@@ -83,9 +83,9 @@ export function crackerMarkup() {
     `<rect x="20" y="-17" width="70" height="34" rx="4" fill="none" ${ink(4)}/>` +
     `<path d="M22 -17 Q4 -10 1 0 Q4 10 22 17 Z" fill="${lighten(PALETTE.guiRed, 0.15)}" ${ink(4)}/>` +
     `<path d="M16 -11 Q7 -6 5 -1" fill="none" stroke="#ffffff" stroke-width="3" stroke-linecap="round" opacity="0.6"/>` +
-    `<path d="M90 0 Q98 -6 106 0" fill="none" stroke="${INK}" stroke-width="6" stroke-linecap="round"/>` +
-    `<path d="M90 0 Q98 -6 106 0" fill="none" stroke="#e8c9a0" stroke-width="2.6" stroke-linecap="round"/>` +
-    spark(108, 0, 9)
+    `<path d="M90 0 Q97 -6 104 0" fill="none" stroke="${INK}" stroke-width="6" stroke-linecap="round"/>` +
+    `<path d="M90 0 Q97 -6 104 0" fill="none" stroke="#e8c9a0" stroke-width="2.6" stroke-linecap="round"/>` +
+    spark(106, 0, 8)
   );
 }
 
@@ -136,7 +136,7 @@ function puff() {
 
 function tutorialHand() {
   const shape =
-    `<rect x="37" y="3" width="18" height="60" rx="9"/>` +
+    `<rect x="37" y="5" width="18" height="58" rx="9"/>` +
     `<path d="M24 52 Q24 44 32 44 H66 Q76 44 76 56 V80 Q76 100 56 100 H40 Q24 100 24 84 Z"/>` +
     `<rect x="54" y="42" width="14" height="26" rx="7"/>` +
     `<rect x="64" y="48" width="13" height="24" rx="6.5"/>` +
@@ -179,7 +179,7 @@ function warningLine() {
 /** A cream speech panel whose tip points straight down at the bottom centre. */
 function speechPanel(width, height, tipHeight, tipX) {
   const bodyHeight = height - tipHeight - 6;
-  const body = roundRect(4, 4, width - 8, bodyHeight, 26);
+  const body = roundRect(5, 5, width - 10, bodyHeight, 26);
   const tip = `M${tipX - 24} ${bodyHeight - 2} L${tipX} ${height - 5} L${tipX + 24} ${bodyHeight - 2} Z`;
   const shape = `<path d="${body}"/><path d="${tip}"/>`;
   return (
@@ -267,7 +267,7 @@ export function boosterFrames() {
       90,
       svgDoc(90, 90, `<g transform="translate(45 45)">${stopMarkup()}</g>`, STOP_DEFS),
     ),
-    frame('bomb_spark', 16, 16, svgDoc(16, 16, spark(8, 8, 7.5), SPARK_GLOW)),
+    frame('bomb_spark', 16, 16, svgDoc(16, 16, spark(8, 8, 6.2), SPARK_GLOW)),
     frame('craker_smoke', 40, 40, puff()),
     frame(
       'tutorial_line',
@@ -276,7 +276,7 @@ export function boosterFrames() {
       svgDoc(
         160,
         10,
-        `<path d="M5 5 H155" stroke="${INK}" stroke-width="9" stroke-linecap="round" stroke-dasharray="14 10" opacity="0.35"/>` +
+        `<path d="M5 5 H155" stroke="${INK}" stroke-width="8" stroke-linecap="round" stroke-dasharray="14 10" opacity="0.35"/>` +
           `<path d="M5 5 H155" stroke="#ffffff" stroke-width="6" stroke-linecap="round" stroke-dasharray="14 10"/>`,
       ),
     ),
@@ -293,7 +293,7 @@ export function boosterFrames() {
       svgDoc(
         10,
         10,
-        `<circle cx="5" cy="5" r="4" fill="#ffffff" stroke="${INK}" stroke-width="1.4" stroke-opacity="0.45"/>`,
+        `<circle cx="5" cy="5" r="3.7" fill="#ffffff" stroke="${INK}" stroke-width="1.4" stroke-opacity="0.45"/>`,
       ),
     ),
     frame(

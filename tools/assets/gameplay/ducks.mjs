@@ -1,7 +1,7 @@
 // The ducks: the thrown ball, its surprised and charged looks, the winning duck, the collectable duck in its
 // bubble and the hop shadow. Drawn upright: the game turns the picture so its top faces the flight direction.
 import { PALETTE } from '../lib/style.mjs';
-import { blurFilter, lighten, n, radialGradient, svgDoc, starPoints } from '../lib/svg.mjs';
+import { blurFilter, lighten, linearGradient, n, radialGradient, svgDoc, starPoints } from '../lib/svg.mjs';
 import { pointsPath } from '../lib/gameplayShapes.mjs';
 
 const INK = PALETTE.outline;
@@ -24,6 +24,10 @@ function duckDefs(electric = false) {
       ],
       { cx: 0.38, cy: 0.3, r: 0.75 },
     ) +
+    linearGradient('wing', [
+      [0, lighten(YELLOW, 0.3)],
+      [1, YELLOW_DARK],
+    ]) +
     radialGradient('glow', [
       [0, '#7ef3ff', 0.9],
       [0.6, '#3ad0ff', 0.45],
@@ -87,25 +91,24 @@ function beak(mood) {
 
 /** A round duck centred on (0, 0): tuft, wings, face. `wings` raises them (0 resting, 1 flapping up). */
 export function duckMarkup({ mood = 'idle', wings = 0, electric = false } = {}) {
-  const wing = (s) => {
-    const lift = wings * 12;
-    return (
-      `<g transform="translate(${s * 21} 6) rotate(${n(s * (-20 - lift * 3))})">` +
-      `<path d="M0 -8 Q${s * 9} -4 ${s * 7} 7 Q${s * 2} 10 0 6Z" fill="${YELLOW_DARK}" ${line(3)}/></g>`
-    );
-  };
+  // Little wings folded on the body's sides; raised, their tips flick up and out.
+  const wing = (s) =>
+    `<g transform="translate(${s * (19 - wings * 3)} ${wings * 2}) rotate(${n(s * (-8 - wings * 90))}) scale(${n(1 - wings * 0.28)})">` +
+    `<path d="M0 0 Q${s * 9} 2 ${s * 8} 13 Q${s * 6} 20 ${s * -1} 18 Q${s * -4} 9 0 0Z" fill="url(#wing)" ${line(2.6)}/>` +
+    `<path d="M${s * 2} 11 Q${s * 5} 13 ${s * 6} 16" fill="none" stroke="${YELLOW_DARK}" stroke-width="1.6" stroke-linecap="round"/></g>`;
   const top = -DUCK_R;
+  // A curl of three feathers on the crown, poking out over the edge.
   const tuft =
-    `<path d="M-3 ${top + 2} Q-7 ${top - 6} -1 ${top - 4} Q1 ${top - 8} 4 ${top - 3} Q8 ${top - 4} 5 ${top + 2}Z"` +
-    ` fill="${YELLOW}" ${line(2.6)}/>`;
+    `<path d="M-5 ${top + 5} Q-9 ${top - 2} -3 ${top - 3} Q-1 ${top - 5} 3 ${top - 3} Q8 ${top - 4} 7 ${top + 1} Q6 ${top + 5} 2 ${top + 6} Z"` +
+    ` fill="${lighten(YELLOW, 0.2)}" ${line(2.4)}/>`;
   return (
+    `<circle r="${DUCK_R}" fill="url(#duck)" ${line(3.5)}/>` +
+    tuft +
+    `<ellipse cx="0" cy="14" rx="14" ry="8.5" fill="#ffffff" opacity="0.3"/>` +
+    `<ellipse cx="-9" cy="-16" rx="7" ry="4" fill="#ffffff" opacity="0.55" transform="rotate(-30 -9 -16)"/>` +
     wing(-1) +
     wing(1) +
-    tuft +
-    `<circle r="${DUCK_R}" fill="url(#duck)" ${line(3.5)}/>` +
-    `<ellipse cx="0" cy="13" rx="15" ry="9" fill="#ffffff" opacity="0.28"/>` +
-    `<ellipse cx="-9" cy="-16" rx="7" ry="4" fill="#ffffff" opacity="0.55" transform="rotate(-30 -9 -16)"/>` +
-    `<ellipse cx="-16" cy="4" rx="5.5" ry="3.5" fill="url(#cheek)"/><ellipse cx="16" cy="4" rx="5.5" ry="3.5" fill="url(#cheek)"/>` +
+    `<ellipse cx="-15" cy="3" rx="5" ry="3.2" fill="url(#cheek)"/><ellipse cx="15" cy="3" rx="5" ry="3.2" fill="url(#cheek)"/>` +
     eyes(mood) +
     beak(mood) +
     (electric ? sparks() : '')
@@ -120,15 +123,15 @@ function sparks() {
   return bolt(-19, -17, -30) + bolt(20, -14, 25) + bolt(-20, 16, 200) + bolt(19, 18, 150);
 }
 
-/** A duck picture; the duck sits a little low so its tuft fits, and `scale` 1 fills a 60-unit ball frame. */
+/** A duck picture centred on its frame; `scale` 1 fills a 60-unit ball frame, its edge on the body circle. */
 function duckDoc(size, options, { scale = 1, extra = '', under = '' } = {}) {
   const c = size / 2;
-  const k = (scale * 26) / DUCK_R;
+  const k = (scale * 25.6) / DUCK_R;
   return svgDoc(
     size,
     size,
     under +
-      `<g transform="translate(${n(c)} ${n(c + 1.5 * scale)}) scale(${n(k)})">${duckMarkup(options)}</g>` +
+      `<g transform="translate(${n(c)} ${n(c + 2 * scale)}) scale(${n(k)})">${duckMarkup(options)}</g>` +
       extra,
     duckDefs(options.electric) + blurFilter('soft', 2),
   );
@@ -142,7 +145,7 @@ function bubble() {
   const c = COLLECTABLE / 2;
   const badge = [57, 58];
   return (
-    `<circle cx="${c}" cy="${c}" r="35.5" fill="#bff3ff" fill-opacity="0.22" stroke="#ffffff" stroke-width="3" stroke-opacity="0.9"/>` +
+    `<circle cx="${c}" cy="${c}" r="35.5" fill="#bff3ff" fill-opacity="0.12" stroke="#ffffff" stroke-width="3" stroke-opacity="0.9"/>` +
     `<circle cx="${c}" cy="${c}" r="35.5" fill="none" stroke="#5fc4e8" stroke-width="1.5" stroke-opacity="0.8"/>` +
     `<path d="M14 28 A26 26 0 0 1 30 12" fill="none" stroke="#ffffff" stroke-width="4" stroke-linecap="round" opacity="0.9"/>` +
     `<circle cx="13" cy="36" r="2.2" fill="#ffffff" opacity="0.9"/>` +

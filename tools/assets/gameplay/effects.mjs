@@ -108,7 +108,7 @@ function dustFrame(i) {
   const circles = DUST_SLOTS.map((slot, k) => {
     const { size } = DUST_JITTER[k];
     const r = (8 + (26 - Math.abs(slot) * 5) * grow) * (0.85 + 0.15 * size);
-    const x = 100 + slot * (6 + 20 * grow);
+    const x = 100 + slot * (6 + 17 * grow);
     return [x, 112 - r - Math.abs(slot) * 2 * t, r];
   });
   const body =
@@ -150,7 +150,7 @@ function snowflake(variant) {
   return svgDoc(
     20,
     20,
-    `<g transform="translate(10 10)" fill="none" stroke-linecap="round">` +
+    `<g transform="translate(10 10) scale(0.82)" fill="none" stroke-linecap="round">` +
       `<g stroke="${PALETTE.iceDark}" stroke-width="3.6">${arms}</g>` +
       `<g stroke="#ffffff" stroke-width="1.8">${arms}</g></g>`,
   );
@@ -216,8 +216,8 @@ export function effectFrames() {
       ]),
     ),
   );
-  single('circle_fx', 100, 100, softRing(100, 38, 7, 4));
-  single('circle_fx_2', 100, 100, softRing(100, 42, 5, 2.5));
+  single('circle_fx', 100, 100, softRing(100, 35, 7, 3));
+  single('circle_fx_2', 100, 100, softRing(100, 39, 5, 2.5));
   single('particles_spark_3', 24, 24, sparkle(24, '#ffe14d'));
   single('particle_spark', 30, 30, sparkle(30, PALETTE.spinner));
   single(

@@ -180,8 +180,8 @@ function body() {
 function ear(side, turn) {
   const base = [side * 27, -30];
   const tilt = side * 17 + side * turn;
-  const outer = `M-17 4 Q-14 -26 0 -46 Q14 -26 17 4 Z`;
-  const inner = `M-9 1 Q-7 -20 0 -33 Q7 -20 9 1 Z`;
+  const outer = `M-17 4 Q-14 -24 0 -42 Q14 -24 17 4 Z`;
+  const inner = `M-9 1 Q-7 -18 0 -30 Q7 -18 9 1 Z`;
   return (
     `<g transform="translate(${base[0]} ${base[1]}) rotate(${n(tilt)})">` +
     `<clipPath id="ear${side > 0 ? 'r' : 'l'}"><path d="${outer}"/></clipPath>` +
@@ -416,11 +416,11 @@ export function shotPose(i, count = FOX_FRAME_COUNTS.FOX_SHOT) {
   const arc = (k) => (1 - reach) ** 2 * from[k] + 2 * reach * (1 - reach) * via[k] + reach ** 2 * to[k];
   return {
     ...aim,
-    squash: -0.045 * reach + 0.025 * settle,
+    squash: -0.035 * reach + 0.025 * settle,
     lift: 3 * reach,
     lean: -5 * reach,
     head: { dx: -2 * reach, dy: -2 * reach + 1.5 * settle, tilt: -6 * reach },
-    ears: [-10 * reach + 8 * settle, -14 * reach + 8 * settle],
+    ears: [8 * reach + 6 * settle, 12 * reach + 6 * settle],
     eyes: reach > 0.5 ? 'squint' : 'wide',
     mouth: reach > 0.5 ? 'open' : 'o',
     brows: reach > 0.5 ? 'none' : 'worried',
@@ -441,10 +441,10 @@ export function happyPose(i, count = FOX_FRAME_COUNTS.FOX_HAPPY) {
   const side = t < 0.5 ? 1 : -1;
   const waveUp = Math.sin(Math.PI * hop);
   return {
-    lift: 16 * air,
-    squash: landing ? 0.07 : -0.035 * air,
-    head: { dy: landing ? 3 : -2 * air, tilt: 6 * side * waveUp },
-    ears: [10 * Math.cos(2 * Math.PI * hop) + 4, 10 * Math.cos(2 * Math.PI * hop) + 4],
+    lift: 10 * air,
+    squash: landing ? 0.07 : -0.02 * air,
+    head: { dy: landing ? 3 : -2 * air, tilt: 4 * side * waveUp },
+    ears: [8 + 8 * Math.cos(2 * Math.PI * hop), 8 + 8 * Math.cos(2 * Math.PI * hop)],
     eyes: 'happy',
     mouth: 'grin',
     blush: true,
@@ -479,7 +479,7 @@ function foxLostFrame() {
   const svg = svgDoc(
     FOX_LOST_SIZE,
     FOX_LOST_SIZE,
-    `<g transform="translate(96 102) rotate(-18) scale(0.86) translate(-10 96)">${foxMarkup(p)}</g>`,
+    `<g transform="translate(92 104) rotate(-18) scale(0.82) translate(-12 96)">${foxMarkup(p)}</g>`,
     defs(),
   );
   return {

@@ -31,7 +31,7 @@ function arcZigzag(random, a0, a1, radius) {
   const points = [];
   for (let k = 0; k <= steps; k++) {
     const a = a0 + ((a1 - a0) * k) / steps;
-    const r = radius + (k === 0 || k === steps ? 0 : random.range(-3, 5));
+    const r = radius + (k === 0 || k === steps ? 0 : random.range(-2, 4));
     points.push([C + Math.cos(a) * r, C + Math.sin(a) * r]);
   }
   return `M${points.map(([x, y]) => `${n(x)} ${n(y)}`).join('L')}`;
@@ -58,7 +58,7 @@ function lightningFrame(i) {
   const arcCount = i === 0 || i === ITEM_FRAME_COUNT - 1 ? 0 : 2 + (i % 2);
   for (let k = 0; k < arcCount; k++) {
     const a0 = random.range(0, Math.PI * 2);
-    const d = arcZigzag(random, a0, a0 + random.range(0.7, 1.3), 29);
+    const d = arcZigzag(random, a0, a0 + random.range(0.7, 1.3), 27);
     arcs +=
       `<path d="${d}" fill="none" stroke="#ffffff" stroke-width="4" stroke-linecap="round" stroke-linejoin="round" opacity="0.9"/>` +
       `<path d="${d}" fill="none" stroke="${PALETTE.lightning}" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"/>`;
@@ -100,8 +100,8 @@ function spinnerFrame(i) {
       ? [0, 1]
           .map((k) => {
             const a = ((sweep + k * 180 + 40) * Math.PI) / 180;
-            const x = C + Math.cos(a) * 30;
-            const y = C + Math.sin(a) * 30;
+            const x = C + Math.cos(a) * 26;
+            const y = C + Math.sin(a) * 26;
             return `<path d="${pointsPath(starPoints(x, y, 5 * live, 1.8, 4))}" fill="#ffffff" stroke="${INK}" stroke-width="1"/>`;
           })
           .join('')
