@@ -182,3 +182,15 @@ export function cloudPath(cx, cy, width, height, bumps) {
 export function circlePath(cx, cy, r) {
   return `M${n(cx - r)} ${n(cy)}a${n(r)} ${n(r)} 0 1 0 ${n(2 * r)} 0a${n(r)} ${n(r)} 0 1 0 ${n(-2 * r)} 0Z`;
 }
+
+/** Places a whole SVG document inside another at (x, y), drawn at width × height (its viewBox scales). */
+export function nestSvg(doc, x, y, width, height) {
+  const open = doc.indexOf('<svg');
+  const close = doc.indexOf('>', open);
+  const head = doc
+    .slice(open, close)
+    .replace(/\swidth="[^"]*"/, '')
+    .replace(/\sheight="[^"]*"/, '')
+    .replace(/\sxmlns(:xlink)?="[^"]*"/g, '');
+  return `${head} x="${n(x)}" y="${n(y)}" width="${n(width)}" height="${n(height)}"${doc.slice(close)}`;
+}
