@@ -182,6 +182,17 @@ function sparkle(size, colour, core = '#ffffff') {
   );
 }
 
+/** A round glow filling a square frame, fading out by the gradient stops. */
+function glowDisc(size, radius, stops) {
+  const c = size / 2;
+  return svgDoc(
+    size,
+    size,
+    `<circle cx="${c}" cy="${c}" r="${radius}" fill="url(#disc)"/>`,
+    radialGradient('disc', stops),
+  );
+}
+
 function confetto(colour) {
   return svgDoc(
     12,
@@ -204,17 +215,12 @@ export function effectFrames() {
     'circle_fx_beige',
     200,
     200,
-    svgDoc(
-      200,
-      200,
-      `<circle cx="100" cy="100" r="98" fill="url(#flash)"/>`,
-      radialGradient('flash', [
-        [0, '#fff8e8', 1],
-        [0.45, '#ffe9c4', 0.9],
-        [0.8, '#f5d7a6', 0.35],
-        [1, '#f5d7a6', 0],
-      ]),
-    ),
+    glowDisc(200, 98, [
+      [0, '#fff8e8', 1],
+      [0.45, '#ffe9c4', 0.9],
+      [0.8, '#f5d7a6', 0.35],
+      [1, '#f5d7a6', 0],
+    ]),
   );
   single('circle_fx', 100, 100, softRing(100, 35, 7, 3));
   single('circle_fx_2', 100, 100, softRing(100, 39, 5, 2.5));
@@ -252,16 +258,11 @@ export function effectFrames() {
     'particle_circle',
     16,
     16,
-    svgDoc(
-      16,
-      16,
-      `<circle cx="8" cy="8" r="7.5" fill="url(#dot)"/>`,
-      radialGradient('dot', [
-        [0, '#ffffff', 1],
-        [0.6, '#ffffff', 0.9],
-        [1, '#ffffff', 0],
-      ]),
-    ),
+    glowDisc(16, 7.5, [
+      [0, '#ffffff', 1],
+      [0.6, '#ffffff', 0.9],
+      [1, '#ffffff', 0],
+    ]),
   );
   [
     ['confetti_red', PALETTE.guiRed],

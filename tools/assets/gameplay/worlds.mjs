@@ -73,7 +73,7 @@ function merged(shapes, fill, line) {
 }
 
 /** A row of tree crowns across the width, from `top` (highest crown) down to a flat base at `base`. */
-function treeLine(random, { kind, top, base, size, spacing }) {
+function treeLine(random, { kind, top, base, size, spacing, trunks = false }) {
   const shapes = [{ type: 'path', d: `M-20 ${base}H770V${base + 300}H-20Z` }];
   for (let x = -20; x < 790; x += spacing * random.range(0.75, 1.2)) {
     const h = (base - top) * random.range(0.6, 1);
@@ -103,9 +103,11 @@ function treeLine(random, { kind, top, base, size, spacing }) {
       shapes.push({ type: 'circle', x, y: cy, r });
       shapes.push({ type: 'circle', x: x - r * 0.7, y: cy + r * 0.55, r: r * 0.75 });
       shapes.push({ type: 'circle', x: x + r * 0.7, y: cy + r * 0.5, r: r * 0.8 });
+      // Trunks leave gaps to the layer behind; without them the crowns sit on one solid band.
+      const half = trunks ? r * 0.16 : r;
       shapes.push({
         type: 'path',
-        d: `M${n(x - r)} ${n(cy + r * 0.6)}H${n(x + r)}V${base + 1}H${n(x - r)}Z`,
+        d: `M${n(x - half)} ${n(cy + r * 0.6)}H${n(x + half)}V${base + 1}H${n(x - half)}Z`,
       });
     }
   }
@@ -175,17 +177,26 @@ export function groundFrame(index) {
     { colour: world.far, top: 14, base: 112, size: 44, spacing: 70, line: null },
     {
       colour: world.mid,
-      top: 48,
-      base: 128,
-      size: 36,
-      spacing: 58,
-      line: { width: 2.5, colour: darken(world.mid, 0.2) },
+      top: 30,
+      base: 140,
+      size: 34,
+      spacing: 92,
+      trunks: true,
+      line: { width: 2.5, colour: darken(world.mid, 0.25) },
     },
   ];
   let body = '';
   for (const layer of layers) {
     const shapes = treeLine(random, { kind: pine ? 'pine' : world.trees, ...layer });
     body += merged(shapes, layer.colour, layer.line);
+    // Soft light on the upper left of each crown.
+    body += shapes
+      .filter((shape) => shape.type === 'circle' && shape.r > layer.size * 0.7)
+      .map(
+        (c) =>
+          `<circle cx="${n(c.x - c.r * 0.25)}" cy="${n(c.y - c.r * 0.3)}" r="${n(c.r * 0.55)}" fill="#ffffff" opacity="0.12"/>`,
+      )
+      .join('');
   }
   // Bushes along the meadow's edge, darker and outlined: the nearest layer before the fox's ground.
   const bushes = [];
