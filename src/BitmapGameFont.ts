@@ -1,0 +1,96 @@
+/** Keys of the bitmap fonts, each cut from one atlas frame. */
+export enum BitmapGameFont {
+  GAMEPLAY_BOOSTERS = 'GAMEPLAY_BOOSTERS',
+  GAMEPLAY_GUI_BOOSTERS = 'GAMEPLAY_GUI_BOOSTERS',
+  BLOCKS_LABEL_COMPLETE = 'BLOCKS_LABEL_COMPLETE',
+  BLOCKS_LABEL = 'BLOCKS_LABEL',
+  INGAME_GUI_DIGITS = 'ingame_gui_digits',
+  EDITOR_BLOCK_LIVES = 'editor_block_lives',
+  EDITOR_ROW_NUMBERS = 'editor_row_numbers',
+  LEVELS_MAP_NUMBERS_COMPLETE = 'LEVELS_MAP_NUMBERS_COMPLETE',
+  LEVELS_MAP_NUMBERS_UNLOCKED = 'LEVELS_MAP_NUMBERS_UNLOCKED',
+  BLOCK_DAMAGE_FX = 'BLOCK_DAMAGE_FX',
+  BLOCK_LIVES = 'BLOCK_LIVES',
+}
+
+/** Where a bitmap font comes from. */
+export interface BitmapGameFontSource {
+  atlas: string;
+  frame: string;
+  /** The character table. */
+  dataFile: string;
+  /** Extra horizontal space between characters. */
+  letterSpacing: number;
+}
+
+const fnt = (name: string): string => `assets/fonts/bitmap/${name}.fnt`;
+
+/** Atlas, frame, data file and spacing of every bitmap font. */
+export const BITMAP_GAME_FONT_SOURCES: Readonly<Record<BitmapGameFont, BitmapGameFontSource>> = {
+  [BitmapGameFont.GAMEPLAY_BOOSTERS]: {
+    atlas: 'gameplay',
+    frame: 'boosters_label',
+    dataFile: fnt('boosters_label'),
+    letterSpacing: -1,
+  },
+  [BitmapGameFont.GAMEPLAY_GUI_BOOSTERS]: {
+    atlas: 'gameplay_gui',
+    frame: 'boosters_label',
+    dataFile: fnt('boosters_label'),
+    letterSpacing: -1,
+  },
+  [BitmapGameFont.BLOCKS_LABEL_COMPLETE]: {
+    atlas: 'gameplay_gui',
+    frame: 'blocks_label_complete',
+    dataFile: fnt('blocks_label_complete'),
+    letterSpacing: 0,
+  },
+  [BitmapGameFont.BLOCKS_LABEL]: {
+    atlas: 'gameplay_gui',
+    frame: 'blocks_label',
+    dataFile: fnt('blocks_label'),
+    letterSpacing: 1,
+  },
+  [BitmapGameFont.INGAME_GUI_DIGITS]: {
+    atlas: 'gameplay_gui',
+    frame: 'ingame_gui_digits',
+    dataFile: fnt('ingame_gui_digits'),
+    letterSpacing: 0,
+  },
+  [BitmapGameFont.EDITOR_BLOCK_LIVES]: {
+    atlas: 'editor',
+    frame: 'block_lives',
+    dataFile: fnt('block_lives'),
+    letterSpacing: -1,
+  },
+  [BitmapGameFont.EDITOR_ROW_NUMBERS]: {
+    atlas: 'editor',
+    frame: 'row_numbers',
+    dataFile: fnt('row_numbers'),
+    letterSpacing: -1,
+  },
+  [BitmapGameFont.LEVELS_MAP_NUMBERS_COMPLETE]: {
+    atlas: 'levels_map',
+    frame: 'level_icons_font_complete',
+    dataFile: fnt('level_icons_font_complete'),
+    letterSpacing: 0,
+  },
+  [BitmapGameFont.LEVELS_MAP_NUMBERS_UNLOCKED]: {
+    atlas: 'levels_map',
+    frame: 'level_icons_font_unlocked',
+    dataFile: fnt('level_icons_font_unlocked'),
+    letterSpacing: 0,
+  },
+  [BitmapGameFont.BLOCK_DAMAGE_FX]: {
+    atlas: 'gameplay',
+    frame: 'block_lives_fx',
+    dataFile: fnt('block_lives_fx'),
+    letterSpacing: -1,
+  },
+  [BitmapGameFont.BLOCK_LIVES]: {
+    atlas: 'gameplay',
+    frame: 'block_lives',
+    dataFile: fnt('block_lives'),
+    letterSpacing: -1,
+  },
+};
