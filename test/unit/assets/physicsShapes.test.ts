@@ -16,11 +16,14 @@ interface AtlasFrame {
   sourceSize: { w: number; h: number };
 }
 
-const shapes = JSON.parse(readFileSync('public/assets/configs/physics_shapes.json', 'utf8')) as Record<
+/** Files of the shipped game, found from this test's own folder. */
+const shipped = (path: string) => new URL(`../../../public/assets/${path}`, import.meta.url);
+
+const shapes = JSON.parse(readFileSync(shipped('configs/physics_shapes.json'), 'utf8')) as Record<
   string,
   ShapeEntry | string
 >;
-const atlas = JSON.parse(readFileSync('public/assets/graphics/gameplay.json', 'utf8')) as {
+const atlas = JSON.parse(readFileSync(shipped('graphics/gameplay.json'), 'utf8')) as {
   frames: Record<string, AtlasFrame>;
   meta: { size: { w: number; h: number } };
 };
@@ -85,7 +88,7 @@ function framePixels(name: string): { x: number; y: number }[] {
 }
 
 beforeAll(async () => {
-  const { data, info } = await sharp('public/assets/graphics/gameplay.png')
+  const { data, info } = await sharp(readFileSync(shipped('graphics/gameplay.png')))
     .ensureAlpha()
     .raw()
     .toBuffer({ resolveWithObject: true });
