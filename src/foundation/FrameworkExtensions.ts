@@ -1,4 +1,7 @@
 import Phaser from 'phaser';
+import { Button } from './gameObjects/buttons/Button';
+import { SoundButton } from './gameObjects/buttons/SoundButton';
+import { ToggleButton } from './gameObjects/buttons/ToggleButton';
 import { EASING_DIRECTIONS, EASING_FAMILIES } from './utils/EasingString';
 import {
   highEdge,
@@ -195,6 +198,44 @@ export class FrameworkExtensions {
     >(this: Phaser.GameObjects.GameObjectFactory, children: T[]): T[] {
       return children.map((child) => this.existing(child));
     });
+    install(
+      Phaser.GameObjects.GameObjectFactory,
+      'button',
+      function button(
+        this: Phaser.GameObjects.GameObjectFactory,
+        texture: string,
+        frame?: string | number,
+        parent?: Phaser.GameObjects.Container,
+      ): Button {
+        return new Button(this.scene, texture, frame, parent);
+      },
+    );
+    install(
+      Phaser.GameObjects.GameObjectFactory,
+      'toggleButton',
+      function toggleButton(
+        this: Phaser.GameObjects.GameObjectFactory,
+        texture: string,
+        frame_1: string,
+        frame_2: string,
+        parent?: Phaser.GameObjects.Container,
+      ): ToggleButton {
+        return new ToggleButton(this.scene, texture, frame_1, frame_2, parent);
+      },
+    );
+    install(
+      Phaser.GameObjects.GameObjectFactory,
+      'soundButton',
+      function soundButton(
+        this: Phaser.GameObjects.GameObjectFactory,
+        texture: string,
+        frame_1: string,
+        frame_2: string,
+        parent?: Phaser.GameObjects.Container,
+      ): SoundButton {
+        return new SoundButton(this.scene, texture, frame_1, frame_2, parent);
+      },
+    );
   }
 
   static addScaleMethods(): void {

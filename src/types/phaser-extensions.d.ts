@@ -66,6 +66,24 @@ declare namespace Phaser {
     interface GameObjectFactory {
       /** Adds each existing object to the scene, like `existing`, and returns them in order. */
       existingMultiple<T extends Phaser.GameObjects.GameObject>(children: T[]): T[];
+      /** A `Button` in this scene, put into `parent` when given, else straight into the scene. */
+      button(
+        texture: string,
+        frame?: string | number,
+        parent?: Phaser.GameObjects.Container,
+      ): import('../foundation/gameObjects/buttons/Button').Button;
+      toggleButton(
+        texture: string,
+        frame_1: string,
+        frame_2: string,
+        parent?: Phaser.GameObjects.Container,
+      ): import('../foundation/gameObjects/buttons/ToggleButton').ToggleButton;
+      soundButton(
+        texture: string,
+        frame_1: string,
+        frame_2: string,
+        parent?: Phaser.GameObjects.Container,
+      ): import('../foundation/gameObjects/buttons/SoundButton').SoundButton;
     }
   }
 

@@ -1,0 +1,142 @@
+import { AdBreakFailure } from './AdBreakFailure';
+import { AnalyticsAdAction } from './AnalyticsAdAction';
+import { AnalyticsAdType } from './AnalyticsAdType';
+import type { AnalyticsWrapper } from './AnalyticsWrapper';
+import type { GameAudio } from './audio/GameAudio';
+import { MuteReason } from './audio/MuteReason';
+import type { ErrorReportWrapper } from './ErrorReportWrapper';
+import type { ToastsManager } from './foundation/gameObjects/toast/ToastsManager';
+import { NetUtil } from './foundation/utils/NetUtil';
+import type { IRewardedBreakCallbacks } from './IRewardedBreakCallbacks';
+import type { IZumiSdk } from './IZumiSdk';
+import { ZumiDummySdk } from './ZumiDummySdk';
+
+/** What the wrapper uses of the game object; the services appear during start-up and are reached when needed. */
+export interface ZumiHost {
+  readonly canvas: HTMLCanvasElement;
+  readonly input: { readonly keyboard: { enabled: boolean } | null };
+  readonly analytics?: Pick<AnalyticsWrapper, 'sendAdEvent' | 'sendDesignEvent'>;
+  readonly errorReport?: Pick<ErrorReportWrapper, 'addExtraContext'>;
+  readonly audio?: Pick<GameAudio, 'setMuteReason' | 'suspendAudioContext' | 'resumeAudioContext'>;
+  readonly toasts?: Pick<ToastsManager, 'showNoRewardedAdsWarning' | 'showRewardedAdsDontSkipWarning'>;
+  injectIntoScenes(object: unknown, memberName: string): void;
+}
+
+/**
+ * The game's door to the portal's ads SDK, or to an inert stand-in when the page has none. Every break runs
+ * with the game muted, input blocked and the audio context suspended, and is reported to analytics.
+ */
+export class ZumiSdkWrapper {
+  static readonly AD_SDK_NAME = 'zumi';
+
+  readonly isEnabled: boolean;
+  readonly sdk: IZumiSdk;
+  private adBlockEnabled = false;
+
+  /** True when the failure of a break's result is the ad blocker detected at start. */
+  static isAdBlockFailure(error: unknown): boolean {
+    return error instanceof Error && error.message === (AdBreakFailure.AD_BLOCK as string);
+  }
+
+  constructor(readonly game: ZumiHost) {
+    const portalSdk = (globalThis as { ZumiSDK?: IZumiSdk }).ZumiSDK;
+    this.isEnabled = portalSdk !== undefined && portalSdk !== null;
+    this.sdk = portalSdk ?? new ZumiDummySdk();
+    this.sdk.setDebug(NetUtil.getParamBool('zumiDev'));
+  }
+
+  /** Set once, when the SDK's init fails; every later break then fails at once. */
+  get isAdBlockEnabled(): boolean {
+    return this.adBlockEnabled;
+  }
+
+  /** Detects an ad blocker; the result always completes. */
+  async init(): Promise<void> {
+    try {
+      await this.sdk.init();
+      this.game.analytics?.sendDesignEvent('AdBlock:disabled');
+    } catch {
+      this.adBlockEnabled = true;
+      this.game.analytics?.sendDesignEvent('AdBlock:enabled', 1);
+    }
+    this.game.errorReport?.addExtraContext({ adblock: this.adBlockEnabled });
+  }
+
+  injectIntoScenes(): void {
+    this.game.injectIntoScenes(this, 'zumi');
+  }
+
+  /**
+   * An interstitial break. The result settles when the break starts (with the audio suspension), not when it
+   * ends; sound and input come back when the break is over.
+   */
+  commercialBreak(placement: string): Promise<void> {
+    if (this.adBlockEnabled) return Promise.reject(new Error(AdBreakFailure.AD_BLOCK));
+    const type = AnalyticsAdType.INTERSTITIAL;
+    this.sendAdEvent(AnalyticsAdAction.CLICKED, type, placement);
+    return this.runBreak(() =>
+      this.sdk.commercialBreak().then(
+        () => this.sendAdEvent(AnalyticsAdAction.SHOW, type, placement),
+        () => this.sendAdEvent(AnalyticsAdAction.FAILED_SHOW, type, placement),
+      ),
+    );
+  }
+
+  /** A rewarded video; the callbacks run when it has ended. The result settles as for `commercialBreak`. */
+  rewardedBreak(placement: string, callbacks: IRewardedBreakCallbacks): Promise<void> {
+    if (this.adBlockEnabled) {
+      this.game.toasts?.showNoRewardedAdsWarning();
+      return Promise.reject(new Error(AdBreakFailure.AD_BLOCK));
+    }
+    const type = AnalyticsAdType.REWARDED_VIDEO;
+    this.sendAdEvent(AnalyticsAdAction.CLICKED, type, placement);
+    return this.runBreak(() =>
+      this.sdk.rewardedBreak().then(
+        (rewarded) => {
+          this.sendAdEvent(AnalyticsAdAction.SHOW, type, placement);
+          if (rewarded === true) {
+            callbacks.onSuccess();
+            return;
+          }
+          callbacks.onCancel?.();
+          this.game.toasts?.showRewardedAdsDontSkipWarning();
+        },
+        () => {
+          callbacks.onFail?.();
+          this.game.toasts?.showNoRewardedAdsWarning();
+          this.sendAdEvent(AnalyticsAdAction.FAILED_SHOW, type, placement);
+        },
+      ),
+    );
+  }
+
+  /** Mutes for the ad, blocks input and suspends the audio context; the result is the suspension's. */
+  onBreakStart(): Promise<void> {
+    this.game.audio?.setMuteReason(MuteReason.AD, true);
+    this.game.canvas.style.pointerEvents = 'none';
+    if (this.game.input.keyboard) this.game.input.keyboard.enabled = false;
+    return this.game.audio?.suspendAudioContext() ?? Promise.resolve();
+  }
+
+  /** Lifts only the ad's own mute: a player who had muted the game stays muted. */
+  onBreakComplete(): void {
+    this.game.audio?.setMuteReason(MuteReason.AD, false);
+    this.game.canvas.style.pointerEvents = '';
+    if (this.game.input.keyboard) this.game.input.keyboard.enabled = true;
+    void this.game.audio?.resumeAudioContext();
+  }
+
+  /** Starts the SDK's break once the suspension has settled, either way; returns the suspension. */
+  private runBreak(showBreak: () => Promise<void>): Promise<void> {
+    const suspension = this.onBreakStart();
+    const start = (): void => {
+      void showBreak().finally(() => this.onBreakComplete());
+    };
+    void suspension.then(start, start);
+    return suspension;
+  }
+
+  private sendAdEvent(action: AnalyticsAdAction, type: AnalyticsAdType, placement: string): void {
+    this.game.analytics?.sendAdEvent(action, type, placement, ZumiSdkWrapper.AD_SDK_NAME);
+  }
+}
