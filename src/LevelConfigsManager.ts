@@ -1,0 +1,161 @@
+import { Config } from './Config';
+import { NetUtil } from './foundation/utils/NetUtil';
+import type { IAutoThrowConfig } from './levelConfigs/IAutoThrowConfig';
+import type { IGeneratorConfig } from './levelConfigs/IGeneratorConfig';
+import type { ILevelConfig, LevelsFile } from './levelConfigs/ILevelConfig';
+import type { IUploadData } from './levelConfigs/IUploadData';
+import { getItemHealth } from './levelConfigs/itemHealth';
+import { levelsFileName } from './levelConfigs/levelsFileName';
+import { UPLOAD_CREDENTIAL, uploadForm, type FetchLike } from './levelConfigs/uploadForm';
+import { ItemType } from './scenes/gameplay/items/ItemType';
+import { ItemTypeUtil } from './scenes/gameplay/items/ItemTypeUtil';
+
+/** How uploads are sent; the defaults are the browser's fetch and the build's credential. */
+export interface LevelUploadOptions {
+  fetch?: FetchLike;
+  credential?: string;
+}
+
+/**
+ * Every level record by number, for the whole run. Hands out the stored records themselves (the editors
+ * change them in place), makes default records for new levels and uploads the whole set.
+ */
+export class LevelConfigsManager {
+  /** Page global that a local development server accepting file writes puts into the page. */
+  static readonly LOCAL_SERVER_MARKER = 'tumblegroveLocalFileServer';
+  static readonly LOCAL_FOLDER = 'dev/assets/configs/';
+
+  private readonly configs: LevelsFile;
+  private readonly upload: LevelUploadOptions;
+
+  /** Keeps the level file's record itself, not a copy. */
+  constructor(levelsFile: unknown, options: LevelUploadOptions = {}) {
+    this.configs = LevelConfigsManager.readLevelsFile(levelsFile);
+    this.upload = options;
+  }
+
+  getAll(): ILevelConfig[] {
+    return this.getLevelNumbers().map((levelNumber) => this.configs[levelNumber]);
+  }
+
+  get(levelNumber: number): ILevelConfig | undefined {
+    return this.check(levelNumber) ? this.configs[levelNumber] : undefined;
+  }
+
+  check(levelNumber: number): boolean {
+    return Object.prototype.hasOwnProperty.call(this.configs, String(levelNumber));
+  }
+
+  getLevelNumbers(): number[] {
+    return Object.keys(this.configs)
+      .filter((key) => /^\d+$/.test(key))
+      .map(Number)
+      .sort((a, b) => a - b);
+  }
+
+  add(config: ILevelConfig): void {
+    this.configs[config.levelNumber] = config;
+  }
+
+  remove(levelNumber: number): void {
+    delete this.configs[levelNumber];
+  }
+
+  create(levelNumber: number, add = true): ILevelConfig {
+    const config = this.createDefaultLevelConfig(levelNumber);
+    if (add) this.add(config);
+    return config;
+  }
+
+  /** Fields in the level file's order. */
+  createDefaultLevelConfig(levelNumber: number): ILevelConfig {
+    return {
+      levelNumber,
+      background: 'background_001',
+      balls: 5,
+      generator: this.createDefaultGeneratorConfig(),
+      stars: [100, 200, 300],
+      items: [],
+      autoThrow: this.createDefaultAutoThrowConfig(),
+    };
+  }
+
+  createDefaultAutoThrowConfig(): IAutoThrowConfig {
+    return { enabled: false, fastForward: true, snapping: false, delay: 300, x: 0, y: 0 };
+  }
+
+  createDefaultGeneratorConfig(): IGeneratorConfig {
+    return {
+      seed: String(Date.now()),
+      general: 50,
+      startRow: 5,
+      targetItemsNum: 10,
+      targetItemType: ItemType.BASIC_BLOCK,
+      minHealth: 2,
+      maxHealth: 30,
+      deltaHealth: 0,
+      incrementHealth: 1,
+      itemTypes: this.getDefaultItemTypes(),
+      weights: this.getDefaultWeights(),
+      sides: 0,
+    };
+  }
+
+  getGeneratorItemTypes(): ItemType[] {
+    return ItemTypeUtil.getAllTypes().filter((type) => type !== ItemType.SHATTER_BLOCK_PIECE);
+  }
+
+  getDefaultItemTypes(): Partial<Record<ItemType, boolean>> {
+    return Object.fromEntries(
+      this.getGeneratorItemTypes().map((type) => [
+        type,
+        type === ItemType.COLLECTABLE_BALL || type === ItemType.BASIC_BLOCK,
+      ]),
+    );
+  }
+
+  getDefaultWeights(): Partial<Record<ItemType, number>> {
+    return Object.fromEntries(this.getGeneratorItemTypes().map((type) => [type, 100]));
+  }
+
+  saveRemotely(): Promise<Response> {
+    return this.doSave(`${Config.SERVER_URL}upload.php`, '');
+  }
+
+  /** False at once when no local development server serves the page. */
+  saveLocally(): Promise<Response | false> {
+    const marker = (globalThis as Record<string, unknown>)[LevelConfigsManager.LOCAL_SERVER_MARKER];
+    const origin = globalThis.location?.origin;
+    if (!marker || !origin) return Promise.resolve(false);
+    return this.doSave(`${origin}/files`, LevelConfigsManager.LOCAL_FOLDER);
+  }
+
+  /** Uploads every record held now, by ascending level number, as compact JSON. */
+  doSave(address: string, folder: string): Promise<Response> {
+    const name = levelsFileName(NetUtil.getParam('levelsFile'));
+    const data: IUploadData = { filename: `${folder}${name}.json`, content: this.toJson() };
+    return uploadForm(address, { ...data }, this.upload.credential ?? UPLOAD_CREDENTIAL, this.upload.fetch);
+  }
+
+  /** The level file as it is uploaded: compact, records by ascending number, fields in their own order. */
+  toJson(): string {
+    const sorted: Record<string, ILevelConfig> = {};
+    for (const config of this.getAll()) sorted[config.levelNumber] = config;
+    return JSON.stringify(sorted);
+  }
+
+  private static readLevelsFile(file: unknown): LevelsFile {
+    if (typeof file !== 'object' || file === null || Array.isArray(file)) {
+      console.error('The level file is missing or broken: there are no levels.');
+      return {};
+    }
+    const levels = file as LevelsFile;
+    for (const [key, config] of Object.entries(levels)) {
+      const weak = (config?.items ?? []).filter(
+        (item) => ItemTypeUtil.isBlockType(item.type) && getItemHealth(item) !== item.params?.health,
+      ).length;
+      if (weak > 0) console.warn(`Level ${key}: ${weak} block(s) without at least 1 hit point start with 1.`);
+    }
+    return levels;
+  }
+}
