@@ -393,10 +393,10 @@ export function aimPose(i, count = FOX_FRAME_COUNTS.FOX_AIM) {
     brows: 'worried',
     mouth: 'o',
     arms: [
-      [-13, -71 + 1.2 * wave(t)],
-      [13, -71 + 1.2 * wave(t, 0.08)],
+      [-13, -68 + 1.2 * wave(t)],
+      [13, -68 + 1.2 * wave(t, 0.08)],
     ],
-    tail: { angle: -16 + 4 * wave(2 * t), curl: 0.3 + 0.08 * wave(2 * t, 0.25) },
+    tail: { angle: -4 + 5 * wave(2 * t), curl: 0.22 + 0.1 * wave(2 * t, 0.25) },
   };
 }
 
@@ -428,7 +428,7 @@ export function shotPose(i, count = FOX_FRAME_COUNTS.FOX_SHOT) {
       [lerp(aim.arms[0][0], braced[0], reach), lerp(aim.arms[0][1], braced[1], reach)],
       [arc(0), arc(1)],
     ],
-    tail: { angle: -16 - 16 * reach + 10 * settle, curl: 0.3 + 0.35 * reach },
+    tail: { angle: -4 - 22 * reach + 10 * settle, curl: 0.22 + 0.4 * reach },
   };
 }
 
