@@ -13,7 +13,10 @@ interface SdkAnswers {
   rewardedBreak?: boolean | undefined | 'fail' | 'hold';
 }
 
-function answer<T>(value: T | 'fail' | 'hold' | 'ok' | undefined, held: (() => void)[]): Promise<T | undefined> {
+function answer<T>(
+  value: T | 'fail' | 'hold' | 'ok' | undefined,
+  held: (() => void)[],
+): Promise<T | undefined> {
   if (value === 'fail') return Promise.reject(new Error('no ad'));
   if (value === 'hold') return new Promise((resolve) => held.push(() => resolve(undefined)));
   return Promise.resolve(value === 'ok' ? undefined : value);
@@ -154,6 +157,14 @@ describe('ad break outcomes', () => {
   const failedShow = (type: string, placement: string) => `ad FAILED_SHOW ${type} ${placement} zumi`;
   const start = ['ad mute on', 'suspend'];
   const end = ['ad mute off', 'resume'];
+  const withoutReward = [
+    clicked('REWARDED_VIDEO', 'SecondChance'),
+    ...start,
+    shown('REWARDED_VIDEO', 'SecondChance'),
+    'onCancel',
+    'toast dont_skip',
+    ...end,
+  ];
 
   it.each<[string, SdkAnswers | 'no portal', string[]]>([
     [
@@ -193,30 +204,8 @@ describe('ad break outcomes', () => {
         ...end,
       ],
     ],
-    [
-      'ended without the reward',
-      { rewardedBreak: false },
-      [
-        clicked('REWARDED_VIDEO', 'SecondChance'),
-        ...start,
-        shown('REWARDED_VIDEO', 'SecondChance'),
-        'onCancel',
-        'toast dont_skip',
-        ...end,
-      ],
-    ],
-    [
-      'from the inert stand-in, which never pays',
-      'no portal',
-      [
-        clicked('REWARDED_VIDEO', 'SecondChance'),
-        ...start,
-        shown('REWARDED_VIDEO', 'SecondChance'),
-        'onCancel',
-        'toast dont_skip',
-        ...end,
-      ],
-    ],
+    ['ended without the reward', { rewardedBreak: false }, withoutReward],
+    ['from the inert stand-in, which never pays', 'no portal', withoutReward],
     [
       'that could not be shown',
       { rewardedBreak: 'fail' },

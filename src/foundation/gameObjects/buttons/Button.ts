@@ -1,7 +1,8 @@
 import Phaser from 'phaser';
 import { EasingString } from '../../utils/EasingString';
 import { ButtonEvent } from './ButtonEvent';
-import { ButtonPress, ButtonRelease } from './ButtonPress';
+import { ButtonInput } from './ButtonInput';
+import { ButtonRelease } from './ButtonPress';
 
 type Pointer = Phaser.Input.Pointer;
 
@@ -23,13 +24,8 @@ export class Button extends Phaser.GameObjects.Image {
   soundKey = Button.DEFAULT_SOUND_KEY;
   soundVolume = 1;
 
-  private readonly pressState = new ButtonPress<Pointer>();
-  private scaleTween: Phaser.Tweens.Tween | undefined;
+  private readonly buttonInput: ButtonInput;
   private isEnabled = true;
-  private readonly sceneUpListener = (
-    pointer: Pointer,
-    currentlyOver?: Phaser.GameObjects.GameObject[],
-  ): void => this.onScenePointerUp(pointer, currentlyOver);
 
   constructor(
     scene: Phaser.Scene,
@@ -42,9 +38,7 @@ export class Button extends Phaser.GameObjects.Image {
     else scene.add.existing(this);
     this.setInteractive({ useHandCursor: true });
     this.on(Phaser.Input.Events.GAMEOBJECT_POINTER_DOWN, (pointer: Pointer) => this.onPointerDown(pointer));
-    scene.input.on(Phaser.Input.Events.POINTER_UP, this.sceneUpListener);
-    // The game also hears releases outside the canvas; without this a press ended there would never end.
-    scene.input.on(Phaser.Input.Events.POINTER_UP_OUTSIDE, this.sceneUpListener);
+    this.buttonInput = new ButtonInput(scene, this, (pointer, over) => this.onScenePointerUp(pointer, over));
   }
 
   /** Whether the button takes presses; a press already in progress still ends at its pointer's release. */
@@ -60,23 +54,23 @@ export class Button extends Phaser.GameObjects.Image {
 
   /** The scale the release tween returns to: the button's scale at rest before the press. */
   get originalScale(): number {
-    return this.pressState.restingScale;
+    return this.buttonInput.press.restingScale;
   }
 
   /** The pointer of the press in progress, if any. */
   get currentPointer(): Pointer | undefined {
-    return this.pressState.currentPointer;
+    return this.buttonInput.press.currentPointer;
   }
 
   protected onPointerDown(pointer: Pointer): void {
-    this.pressState.press(pointer, this.scale);
+    this.buttonInput.press.press(pointer, this.scale);
     if (this.areTweensEnabled) this.playPressedTween();
     this.playSound();
     this.emit(ButtonEvent.PRESS, this, pointer);
   }
 
   protected playPressedTween(): void {
-    this.tweenScale(
+    this.buttonInput.tweenScale(
       this.originalScale * Button.PRESSED_SCALE,
       EasingString.CubicEaseOut,
       Button.PRESS_DURATION,
@@ -84,13 +78,14 @@ export class Button extends Phaser.GameObjects.Image {
   }
 
   protected playSound(): void {
-    if (this.scene.cache.audio.exists(this.soundKey))
+    if (this.scene.cache.audio.exists(this.soundKey)) {
       this.scene.sound.play(this.soundKey, { volume: this.soundVolume });
+    }
   }
 
   /** Every pointer-up of the scene; `currentlyOver` lists the interactive objects under it (none outside the canvas). */
   protected onScenePointerUp(pointer: Pointer, currentlyOver: Phaser.GameObjects.GameObject[] = []): void {
-    const release = this.pressState.release(pointer, currentlyOver.includes(this), this.checkIfOver);
+    const release = this.buttonInput.press.release(pointer, currentlyOver.includes(this), this.checkIfOver);
     if (release === ButtonRelease.IGNORED) return;
     if (release === ButtonRelease.COUNTED) {
       this.onPointerUp(pointer);
@@ -99,12 +94,12 @@ export class Button extends Phaser.GameObjects.Image {
     // A listener of the release may have closed the button's screen.
     if (!this.scene) return;
     if (this.areTweensEnabled) this.playReleasedTween();
-    else this.pressState.settle();
+    else this.buttonInput.press.settle();
   }
 
   protected playReleasedTween(): void {
-    this.tweenScale(this.originalScale, EasingString.BackEaseOut, Button.RELEASE_DURATION, () =>
-      this.pressState.settle(),
+    this.buttonInput.tweenScale(this.originalScale, EasingString.BackEaseOut, Button.RELEASE_DURATION, () =>
+      this.buttonInput.press.settle(),
     );
   }
 
@@ -112,17 +107,7 @@ export class Button extends Phaser.GameObjects.Image {
   protected onPointerUp(_pointer: Pointer): void {}
 
   override destroy(fromScene?: boolean): void {
-    if (this.scene) {
-      this.scene.input.off(Phaser.Input.Events.POINTER_UP, this.sceneUpListener);
-      this.scene.input.off(Phaser.Input.Events.POINTER_UP_OUTSIDE, this.sceneUpListener);
-    }
-    this.scaleTween?.stop();
-    this.scaleTween = undefined;
+    this.buttonInput.destroy();
     super.destroy(fromScene);
-  }
-
-  private tweenScale(scale: number, ease: EasingString, duration: number, onComplete?: () => void): void {
-    this.scaleTween?.stop();
-    this.scaleTween = this.scene.tweens.add({ targets: this, scale, ease, duration, onComplete });
   }
 }

@@ -2,7 +2,8 @@ import Phaser from 'phaser';
 import { EasingString } from '../../utils/EasingString';
 import { Button } from './Button';
 import { ButtonEvent } from './ButtonEvent';
-import { ButtonPress, ButtonRelease } from './ButtonPress';
+import { ButtonInput } from './ButtonInput';
+import { ButtonRelease } from './ButtonPress';
 
 type Pointer = Phaser.Input.Pointer;
 
@@ -19,24 +20,18 @@ export class ComplexButton extends Phaser.GameObjects.Container {
   bitmapText: Phaser.GameObjects.BitmapText | undefined;
   text: Phaser.GameObjects.Text | undefined;
 
-  private readonly pressState = new ButtonPress<Pointer>();
-  private scaleTween: Phaser.Tweens.Tween | undefined;
-  private readonly sceneUpListener = (
-    pointer: Pointer,
-    currentlyOver?: Phaser.GameObjects.GameObject[],
-  ): void => this.onScenePointerUp(pointer, currentlyOver);
+  private readonly buttonInput: ButtonInput;
 
   constructor(scene: Phaser.Scene, atlasKey: string, frame?: string | number) {
     super(scene, 0, 0);
     this.name = 'button';
     this.addBack(atlasKey, frame);
-    scene.input.on(Phaser.Input.Events.POINTER_UP, this.sceneUpListener);
-    scene.input.on(Phaser.Input.Events.POINTER_UP_OUTSIDE, this.sceneUpListener);
+    this.buttonInput = new ButtonInput(scene, this, (pointer, over) => this.onScenePointerUp(pointer, over));
   }
 
   /** The pointer of the press in progress, if any. */
   get currentPointer(): Pointer | undefined {
-    return this.pressState.currentPointer;
+    return this.buttonInput.press.currentPointer;
   }
 
   enableInput(): void {
@@ -57,23 +52,27 @@ export class ComplexButton extends Phaser.GameObjects.Container {
   }
 
   protected onPointerDown(pointer: Pointer): void {
-    this.pressState.press(pointer, this.scale);
+    this.buttonInput.press.press(pointer, this.scale);
     if (this.scene.cache.audio.exists(this.soundKey)) this.scene.sound.play(this.soundKey);
     if (this.tweensEnabled) {
-      this.tweenScale(Button.PRESSED_SCALE, EasingString.CubicEaseOut, Button.PRESS_DURATION);
+      this.buttonInput.tweenScale(Button.PRESSED_SCALE, EasingString.CubicEaseOut, Button.PRESS_DURATION);
     }
     this.emit(ButtonEvent.PRESS, this, pointer);
   }
 
   protected onScenePointerUp(pointer: Pointer, currentlyOver: Phaser.GameObjects.GameObject[] = []): void {
-    const release = this.pressState.release(pointer, currentlyOver.includes(this.back), this.checkIfOver);
+    const release = this.buttonInput.press.release(
+      pointer,
+      currentlyOver.includes(this.back),
+      this.checkIfOver,
+    );
     if (release === ButtonRelease.IGNORED) return;
     if (release === ButtonRelease.COUNTED) {
       this.onPointerUp(pointer);
       this.emit(ButtonEvent.RELEASE, this, pointer);
     }
     if (!this.scene) return;
-    if (this.tweensEnabled) this.tweenScale(1, EasingString.BackEaseOut, Button.RELEASE_DURATION);
+    if (this.tweensEnabled) this.buttonInput.tweenScale(1, EasingString.BackEaseOut, Button.RELEASE_DURATION);
   }
 
   /** Runs on a counted release, before "button_release" is emitted. */
@@ -123,17 +122,7 @@ export class ComplexButton extends Phaser.GameObjects.Container {
   }
 
   override destroy(fromScene?: boolean): void {
-    if (this.scene) {
-      this.scene.input.off(Phaser.Input.Events.POINTER_UP, this.sceneUpListener);
-      this.scene.input.off(Phaser.Input.Events.POINTER_UP_OUTSIDE, this.sceneUpListener);
-    }
-    this.scaleTween?.stop();
-    this.scaleTween = undefined;
+    this.buttonInput.destroy();
     super.destroy(fromScene);
-  }
-
-  private tweenScale(scale: number, ease: EasingString, duration: number): void {
-    this.scaleTween?.stop();
-    this.scaleTween = this.scene.tweens.add({ targets: this, scale, ease, duration });
   }
 }
