@@ -14,11 +14,11 @@ const { AsyncStorageWrapper } = await import('../../../src/foundation/storage/As
 type Store = InstanceType<typeof GameStore>;
 
 /** A game whose reporting services record what the store tells them. */
-function host(): {
-  errorReport: { addTagsContext: ReturnType<typeof vi.fn> };
-  analytics: { sendDesignEvent: ReturnType<typeof vi.fn> };
-} {
-  return { errorReport: { addTagsContext: vi.fn() }, analytics: { sendDesignEvent: vi.fn() } };
+function host() {
+  return {
+    errorReport: { addTagsContext: vi.fn<(tags: object) => void>() },
+    analytics: { sendDesignEvent: vi.fn<(eventName: string) => void>() },
+  };
 }
 
 /** The Preloader's start-up task. */
