@@ -1,0 +1,215 @@
+import type { Browser } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { MuteReason } from '../../src/audio/MuteReason';
+import { launchBrowser, openGame, type GamePage } from './support/browser';
+
+let browser: Browser;
+const pages: GamePage[] = [];
+
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+
+afterAll(async () => {
+  await Promise.all(pages.map((p) => p.context.close()));
+  await browser?.close();
+});
+
+interface PortalAnswers {
+  init: 'ok' | 'fail';
+  /** What the rewarded video completes with. */
+  rewarded: boolean;
+  /** How long each break lasts, in ms. */
+  breakMs: number;
+}
+
+/** A stand-in portal SDK put on the page before the game's scripts run; it records every call. */
+function fakePortal(answers: PortalAnswers): string {
+  return `
+    const answers = ${JSON.stringify(answers)};
+    const calls = (window.__zumiCalls = []);
+    const record = (name) => (...args) => { calls.push([name, ...args].join(' ')); };
+    const later = (settle) => new Promise((resolve) => setTimeout(() => resolve(settle()), answers.breakMs));
+    window.ZumiSDK = {
+      init: () => (calls.push('init'), answers.init === 'ok' ? Promise.resolve() : Promise.reject(new Error('blocked'))),
+      setDebug: record('setDebug'),
+      gameLoadingStart: record('gameLoadingStart'),
+      gameLoadingProgress: record('gameLoadingProgress'),
+      gameLoadingFinished: record('gameLoadingFinished'),
+      gameplayStart: record('gameplayStart'),
+      gameplayStop: record('gameplayStop'),
+      commercialBreak: () => (calls.push('commercialBreak'), later(() => undefined)),
+      rewardedBreak: () => (calls.push('rewardedBreak'), later(() => answers.rewarded)),
+      happyTime: record('happyTime'),
+    };
+  `;
+}
+
+async function open(query = '', initScript?: string): Promise<GamePage> {
+  const game = await openGame(browser, query, { initScript });
+  pages.push(game);
+  await game.page.waitForFunction(
+    () => window.gameInstance?.scene.isActive('LEVELS_MAP') === true,
+    undefined,
+    {
+      timeout: 30_000,
+    },
+  );
+  return game;
+}
+
+/** What a break leaves behind (or holds while it runs): mute reasons, input and the audio context. */
+const BREAK_STATE = `(() => {
+  const main = window.gameInstance;
+  return {
+    adMute: main.audio.isMuteReasonActive('${MuteReason.AD}'),
+    playerMute: main.audio.isMuteReasonActive('${MuteReason.PLAYER}'),
+    managerMuted: main.sound.mute,
+    pointerEvents: main.canvas.style.pointerEvents,
+    keyboard: main.input.keyboard ? main.input.keyboard.enabled : null,
+    context: main.sound.context ? main.sound.context.state : 'none',
+    toasts: main.toasts.toasts.map((toast) => toast.text.text),
+  };
+})()`;
+
+interface BreakState {
+  adMute: boolean;
+  playerMute: boolean;
+  managerMuted: boolean;
+  pointerEvents: string;
+  keyboard: boolean | null;
+  context: string;
+  toasts: string[];
+}
+
+const breakState = (game: GamePage) => game.page.evaluate<BreakState>(BREAK_STATE);
+
+/** Runs a rewarded video from the page; resolves with how its result settled and which callbacks ran. */
+function rewardedBreak(game: GamePage, placement: string) {
+  return game.page.evaluate(async (placement) => {
+    const w = window as unknown as { __rewardCalls: string[] };
+    w.__rewardCalls = [];
+    const callbacks = {
+      onSuccess: () => w.__rewardCalls.push('onSuccess'),
+      onCancel: () => w.__rewardCalls.push('onCancel'),
+      onFail: () => w.__rewardCalls.push('onFail'),
+    };
+    try {
+      await window.gameInstance!.zumi.rewardedBreak(placement, callbacks);
+      return 'started';
+    } catch (error) {
+      return `failed: ${(error as Error).message}`;
+    }
+  }, placement);
+}
+
+const rewardCalls = (game: GamePage) =>
+  game.page.evaluate(() => [...(window as unknown as { __rewardCalls: string[] }).__rewardCalls]);
+
+describe('ads on a page without portal SDK', () => {
+  it('uses the inert stand-in: breaks end at once and a rewarded video pays nothing', async () => {
+    const game = await open();
+    expect(
+      await game.page.evaluate(() => [
+        window.gameInstance!.zumi.isEnabled,
+        window.gameInstance!.zumi.isAdBlockEnabled,
+      ]),
+    ).toEqual([false, false]);
+    expect(
+      await game.page.evaluate(() => window.gameInstance!.zumi.commercialBreak('Restart')),
+    ).toBeUndefined();
+    expect(await rewardedBreak(game, 'SecondChance')).toBe('started');
+    await game.page.waitForTimeout(100);
+    expect(await rewardCalls(game)).toEqual(['onCancel']);
+    expect(await breakState(game)).toMatchObject({
+      adMute: false,
+      pointerEvents: '',
+      keyboard: true,
+      toasts: ['Watch the video till the end to get a reward.'],
+    });
+    expect(game.errors).toEqual([]);
+  });
+});
+
+describe('ads with a portal SDK', () => {
+  it('mutes, blocks input and suspends audio for the length of the video, then pays the reward', async () => {
+    const game = await open('', fakePortal({ init: 'ok', rewarded: true, breakMs: 400 }));
+    const before = await breakState(game);
+    expect(await rewardedBreak(game, 'Booster:bomb')).toBe('started');
+    const during = await breakState(game);
+    expect(await rewardCalls(game)).toEqual([]);
+    await game.page.waitForTimeout(600);
+    expect(await rewardCalls(game)).toEqual(['onSuccess']);
+    const after = await breakState(game);
+
+    expect(before).toMatchObject({ adMute: false, pointerEvents: '', keyboard: true, context: 'running' });
+    expect(during).toMatchObject({
+      adMute: true,
+      managerMuted: true,
+      pointerEvents: 'none',
+      keyboard: false,
+      context: 'suspended',
+    });
+    expect(after).toMatchObject({
+      adMute: false,
+      pointerEvents: '',
+      keyboard: true,
+      context: 'running',
+      toasts: [],
+    });
+    const calls = await game.page.evaluate(
+      () => (window as unknown as { __zumiCalls: string[] }).__zumiCalls,
+    );
+    expect(calls.slice(0, 2)).toEqual(['setDebug false', 'init']);
+    expect(calls).toContain('rewardedBreak');
+    expect(game.errors).toEqual([]);
+  });
+
+  it('tells the player to watch to the end when the video ended without the reward', async () => {
+    const game = await open('?zumiDev=1', fakePortal({ init: 'ok', rewarded: false, breakMs: 50 }));
+    await rewardedBreak(game, 'SecondChance');
+    await game.page.waitForTimeout(250);
+    expect(await rewardCalls(game)).toEqual(['onCancel']);
+    expect((await breakState(game)).toasts).toEqual(['Watch the video till the end to get a reward.']);
+    const calls = await game.page.evaluate(
+      () => (window as unknown as { __zumiCalls: string[] }).__zumiCalls,
+    );
+    expect(calls[0]).toBe('setDebug true');
+  });
+
+  it('keeps a game the player muted muted after an interstitial, and lifts only the ad mute', async () => {
+    const game = await open('', fakePortal({ init: 'ok', rewarded: true, breakMs: 100 }));
+    await game.page.evaluate(
+      (player) => window.gameInstance!.audio.setMuteReason(player, true),
+      MuteReason.PLAYER,
+    );
+    await game.page.evaluate(() => window.gameInstance!.zumi.commercialBreak('LevelMap:PlayButton'));
+    expect(await breakState(game)).toMatchObject({ adMute: true, playerMute: true, managerMuted: true });
+    await game.page.waitForTimeout(300);
+    expect(await breakState(game)).toMatchObject({ adMute: false, playerMute: true, managerMuted: true });
+  });
+
+  it('fails every break at once with "AdBlock" after the SDK init failed, and says why for videos', async () => {
+    const game = await open('', fakePortal({ init: 'fail', rewarded: true, breakMs: 50 }));
+    expect(await game.page.evaluate(() => window.gameInstance!.zumi.isAdBlockEnabled)).toBe(true);
+    const commercial = await game.page.evaluate(() =>
+      window.gameInstance!.zumi.commercialBreak('Restart').then(
+        () => 'started',
+        (error: Error) => `failed: ${error.message}`,
+      ),
+    );
+    expect(commercial).toBe('failed: AdBlock');
+    expect(await rewardedBreak(game, 'SecondChance')).toBe('failed: AdBlock');
+    await game.page.waitForTimeout(150);
+    expect(await rewardCalls(game)).toEqual([]);
+    expect(await breakState(game)).toMatchObject({
+      adMute: false,
+      pointerEvents: '',
+      toasts: ['Please turn off AdBlock to enable video ads'],
+    });
+    const calls = await game.page.evaluate(
+      () => (window as unknown as { __zumiCalls: string[] }).__zumiCalls,
+    );
+    expect(calls.filter((call) => call.endsWith('Break'))).toEqual([]);
+  });
+});

@@ -1,0 +1,304 @@
+import type { Browser } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { MuteReason } from '../../src/audio/MuteReason';
+import { GameStoreKey } from '../../src/GameStoreKey';
+import { launchBrowser, openGame, type GamePage } from './support/browser';
+
+let browser: Browser;
+let game: GamePage;
+
+/** Where the test buttons stand, in game units. */
+const AT = { x: 375, y: 300 };
+
+beforeAll(async () => {
+  browser = await launchBrowser();
+  game = await openGame(browser);
+  await game.page.waitForFunction(
+    () => window.gameInstance?.scene.isActive('LEVELS_MAP') === true,
+    undefined,
+    {
+      timeout: 30_000,
+    },
+  );
+  // Two 200 × 100 frames, "on" and "off", of one test texture.
+  await game.page.evaluate(() => {
+    const scene = window.gameInstance!.scene.getScene('LEVELS_MAP');
+    const texture = scene.textures.createCanvas('buttons-test', 400, 100)!;
+    texture.add('on', 0, 0, 0, 200, 100);
+    texture.add('off', 0, 200, 0, 200, 100);
+  });
+});
+
+afterAll(async () => {
+  await game?.context.close();
+  await browser?.close();
+});
+
+/** The page position of a point of the game, for the real mouse. */
+async function pagePoint(x: number, y: number): Promise<{ x: number; y: number }> {
+  return game.page.evaluate(
+    ([gx, gy]) => {
+      const main = window.gameInstance!;
+      const rect = main.canvas.getBoundingClientRect();
+      return {
+        x: rect.left + (gx * rect.width) / main.scale.width,
+        y: rect.top + (gy * rect.height) / main.scale.height,
+      };
+    },
+    [x, y],
+  );
+}
+
+const wait = (ms: number) => game.page.waitForTimeout(ms);
+
+/** Makes a fresh button of the given kind at AT in the map scene, logging its events into window.__buttonLog. */
+async function makeButton(kind: 'button' | 'toggleButton' | 'soundButton', name: string): Promise<void> {
+  await game.page.evaluate(
+    ([kind, name, x, y]) => {
+      const scene = window.gameInstance!.scene.getScene('LEVELS_MAP');
+      const w = window as unknown as { __buttons: Record<string, unknown>; __buttonLog: string[] };
+      w.__buttons ??= {};
+      w.__buttonLog = [];
+      const button =
+        kind === 'button'
+          ? scene.add.button('buttons-test', 'on')
+          : kind === 'toggleButton'
+            ? scene.add.toggleButton('buttons-test', 'on', 'off')
+            : scene.add.soundButton('buttons-test', 'on', 'off');
+      button.setPosition(Number(x), Number(y));
+      button.on('button_press', () => w.__buttonLog.push('press'));
+      button.on('button_release', () => w.__buttonLog.push(`release ${String(button.frame.name)}`));
+      w.__buttons[String(name)] = button;
+    },
+    [kind, name, AT.x, AT.y],
+  );
+}
+
+function readButton(name: string) {
+  return game.page.evaluate((name) => {
+    const w = window as unknown as {
+      __buttons: Record<string, Phaser.GameObjects.Image & { currentPointer?: unknown }>;
+      __buttonLog: string[];
+    };
+    const button = w.__buttons[name];
+    return {
+      log: [...w.__buttonLog],
+      scale: button.scale,
+      frame: String(button.frame.name),
+      pressed: button.currentPointer !== undefined,
+    };
+  }, name);
+}
+
+async function destroyButton(name: string): Promise<void> {
+  await game.page.evaluate((name) => {
+    const w = window as unknown as { __buttons: Record<string, Phaser.GameObjects.Image> };
+    w.__buttons[name].destroy();
+  }, name);
+}
+
+describe('button', () => {
+  it('counts a click once: press at once, release on the lift over it, back to its size', async () => {
+    await makeButton('button', 'click');
+    const point = await pagePoint(AT.x, AT.y);
+    await game.page.mouse.move(point.x, point.y);
+    await game.page.mouse.down();
+    await wait(120);
+    const held = await readButton('click');
+    expect(held.log).toEqual(['press']);
+    expect(held.scale).toBeCloseTo(0.9, 5);
+    await game.page.mouse.up();
+    await wait(450);
+    expect(await readButton('click')).toEqual({
+      log: ['press', 'release on'],
+      scale: 1,
+      frame: 'on',
+      pressed: false,
+    });
+    await destroyButton('click');
+  });
+
+  it('ends a press dragged off the button without a release, and still springs back', async () => {
+    await makeButton('button', 'drag');
+    const on = await pagePoint(AT.x, AT.y);
+    const off = await pagePoint(AT.x, AT.y + 300);
+    await game.page.mouse.move(on.x, on.y);
+    await game.page.mouse.down();
+    await game.page.mouse.move(off.x, off.y, { steps: 4 });
+    await game.page.mouse.up();
+    await wait(450);
+    expect(await readButton('drag')).toMatchObject({ log: ['press'], scale: 1, pressed: false });
+    await destroyButton('drag');
+  });
+
+  it('comes to rest at its own size when pressed again during its spring-back', async () => {
+    await makeButton('button', 'again');
+    await game.page.evaluate(() => {
+      (window as unknown as { __buttons: Record<string, Phaser.GameObjects.Image> }).__buttons.again.setScale(
+        1.2,
+      );
+    });
+    const point = await pagePoint(AT.x, AT.y);
+    await game.page.mouse.move(point.x, point.y);
+    for (let tap = 0; tap < 3; tap++) {
+      await game.page.mouse.down();
+      await wait(80);
+      await game.page.mouse.up();
+      await wait(60);
+    }
+    await wait(450);
+    const button = await readButton('again');
+    expect(button.log).toEqual(['press', 'release on', 'press', 'release on', 'press', 'release on']);
+    expect(button.scale).toBeCloseTo(1.2, 5);
+    await destroyButton('again');
+  });
+
+  it('lets a second pointer take the press over and returns to its size before the first press', async () => {
+    await makeButton('button', 'fingers');
+    const result = await game.page.evaluate(async () => {
+      const w = window as unknown as {
+        __buttons: Record<string, Phaser.GameObjects.Image>;
+        __buttonLog: string[];
+      };
+      const button = w.__buttons.fingers;
+      const scene = button.scene;
+      const [a, b] = [scene.input.manager.pointers[0], scene.input.addPointer(1)[0]];
+      const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+      button.emit('pointerdown', a);
+      await pause(100);
+      button.emit('pointerdown', b);
+      scene.input.emit('pointerup', a, [button]);
+      const afterFirstLift = [...w.__buttonLog];
+      scene.input.emit('pointerup', b, [button]);
+      await pause(450);
+      return { afterFirstLift, log: [...w.__buttonLog], scale: button.scale };
+    });
+    expect(result.afterFirstLift).toEqual(['press', 'press']);
+    expect(result.log).toEqual(['press', 'press', 'release on']);
+    expect(result.scale).toBeCloseTo(1, 5);
+    await destroyButton('fingers');
+  });
+
+  it('ends a press lifted outside the canvas without a release', async () => {
+    await makeButton('button', 'outside');
+    const point = await pagePoint(AT.x, AT.y);
+    const canvasLeft = await game.page.evaluate(
+      () => window.gameInstance!.canvas.getBoundingClientRect().left,
+    );
+    await game.page.mouse.move(point.x, point.y);
+    await game.page.mouse.down();
+    await game.page.mouse.move(canvasLeft - 40, point.y, { steps: 4 });
+    await game.page.mouse.up();
+    await wait(450);
+    expect(await readButton('outside')).toMatchObject({ log: ['press'], scale: 1, pressed: false });
+    await destroyButton('outside');
+  });
+
+  it('takes no presses while disabled, and listens to the scene no more once destroyed', async () => {
+    await makeButton('button', 'disabled');
+    await game.page.evaluate(() => {
+      const w = window as unknown as { __buttons: Record<string, { enabled: boolean }> };
+      w.__buttons.disabled.enabled = false;
+    });
+    const point = await pagePoint(AT.x, AT.y);
+    await game.page.mouse.click(point.x, point.y);
+    expect((await readButton('disabled')).log).toEqual([]);
+    const listeners = await game.page.evaluate(() => {
+      const scene = window.gameInstance!.scene.getScene('LEVELS_MAP');
+      const count = () => [
+        scene.input.listenerCount('pointerup'),
+        scene.input.listenerCount('pointerupoutside'),
+      ];
+      const before = count();
+      (
+        window as unknown as { __buttons: Record<string, Phaser.GameObjects.Image> }
+      ).__buttons.disabled.destroy();
+      return { before, after: count() };
+    });
+    expect(listeners.after).toEqual(listeners.before.map((n) => n - 1));
+  });
+
+  it('puts a factory button into the given container instead of the scene', async () => {
+    const placed = await game.page.evaluate(() => {
+      const scene = window.gameInstance!.scene.getScene('LEVELS_MAP');
+      const container = scene.add.container(0, 0);
+      const inside = scene.add.button('buttons-test', 'on', container);
+      const loose = scene.add.toggleButton('buttons-test', 'on', 'off');
+      const result = {
+        inContainer: container.list.includes(inside),
+        insideInScene: scene.children.exists(inside),
+        looseInScene: scene.children.exists(loose),
+        sameClass: Object.getPrototypeOf(loose.constructor) === inside.constructor,
+      };
+      container.destroy();
+      loose.destroy();
+      return result;
+    });
+    expect(placed).toEqual({ inContainer: true, insideInScene: false, looseInScene: true, sameClass: true });
+  });
+});
+
+describe('toggle button', () => {
+  it('switches its frame before the release is reported; set from code it changes without events', async () => {
+    await makeButton('toggleButton', 'toggle');
+    const point = await pagePoint(AT.x, AT.y);
+    await game.page.mouse.click(point.x, point.y);
+    await game.page.mouse.click(point.x, point.y);
+    expect((await readButton('toggle')).log).toEqual(['press', 'release off', 'press', 'release on']);
+    const fromCode = await game.page.evaluate(() => {
+      const w = window as unknown as {
+        __buttons: Record<string, { buttonState: number }>;
+        __buttonLog: string[];
+      };
+      w.__buttonLog.length = 0;
+      w.__buttons.toggle.buttonState = 1;
+      return w.__buttonLog.length;
+    });
+    expect(fromCode).toBe(0);
+    expect((await readButton('toggle')).frame).toBe('off');
+    await destroyButton('toggle');
+  });
+});
+
+describe('sound button', () => {
+  function muteState() {
+    return game.page.evaluate(
+      ([player, key]) => {
+        const main = window.gameInstance!;
+        const w = window as unknown as { __buttons: Record<string, Phaser.GameObjects.Image> };
+        return {
+          frames: [String(w.__buttons.soundA.frame.name), String(w.__buttons.soundB.frame.name)],
+          player: main.audio.isMuteReasonActive(player),
+          saved: main.store.getBoolean(key),
+        };
+      },
+      [MuteReason.PLAYER, GameStoreKey.SOUND_MUTED] as const,
+    );
+  }
+
+  it('flips the player mute for every sound button, saves it, and ignores the muting on blur', async () => {
+    await makeButton('soundButton', 'soundA');
+    await makeButton('soundButton', 'soundB');
+    await game.page.evaluate(() => {
+      const w = window as unknown as { __buttons: Record<string, Phaser.GameObjects.Image> };
+      w.__buttons.soundB.setPosition(375, 600);
+    });
+    const point = await pagePoint(AT.x, AT.y);
+    await game.page.mouse.click(point.x, point.y);
+    expect(await muteState()).toEqual({ frames: ['off', 'off'], player: true, saved: true });
+
+    await game.page.evaluate((blur) => window.gameInstance!.audio.setMuteReason(blur, true), MuteReason.BLUR);
+    await game.page.mouse.click(point.x, point.y);
+    const unmutedWhileBlurred = await muteState();
+    const managerMuted = await game.page.evaluate((blur) => {
+      const main = window.gameInstance!;
+      const muted = main.sound.mute;
+      main.audio.setMuteReason(blur, false);
+      return [muted, main.sound.mute];
+    }, MuteReason.BLUR);
+    expect(unmutedWhileBlurred).toEqual({ frames: ['on', 'on'], player: false, saved: false });
+    expect(managerMuted).toEqual([true, false]);
+    await destroyButton('soundA');
+    await destroyButton('soundB');
+  });
+});
