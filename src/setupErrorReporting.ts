@@ -1,0 +1,52 @@
+import * as Sentry from '@sentry/browser';
+import { NetUtil } from './foundation/utils/NetUtil';
+import {
+  buildErrorReportOptions,
+  ERROR_REPORT_SETTINGS,
+  type ErrorReportSettings,
+} from './errorReportSettings';
+
+/** The client operations start-up uses. */
+export interface ErrorReportStartClient {
+  init(options: Sentry.BrowserOptions): unknown;
+  captureException(error: unknown): unknown;
+}
+
+/**
+ * Configures and installs the error-reporting client (when the build has an endpoint), then runs the game's
+ * creation: a failure leaving it is reported and passed on. A client that cannot start never stops the game.
+ */
+export function setupErrorReporting(
+  environment: string,
+  forced: boolean,
+  run: () => void,
+  client: ErrorReportStartClient = Sentry,
+  settings: ErrorReportSettings = ERROR_REPORT_SETTINGS,
+): void {
+  const options = buildErrorReportOptions(settings, {
+    environment,
+    forced,
+    pageHost: NetUtil.getCurrentHost(),
+    release: String(
+      (globalThis as { game?: { config?: { build_version?: number } } }).game?.config?.build_version ?? '',
+    ),
+    channel: (globalThis as { game?: { config?: { channel?: string } } }).game?.config?.channel ?? '',
+  });
+  if (options) {
+    try {
+      client.init(options);
+    } catch (error) {
+      console.warn('Error reporting could not start: the game runs without it.', error);
+    }
+  }
+  try {
+    run();
+  } catch (error) {
+    try {
+      client.captureException(error);
+    } catch {
+      // The client failing too must not hide the game's own failure.
+    }
+    throw error;
+  }
+}
