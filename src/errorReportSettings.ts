@@ -87,7 +87,8 @@ export function lastClickNames(objects: readonly ClickedObject[]): string | unde
   const nameOf = (object: ClickedObject): string => {
     if (object.name) return object.name;
     const frame = object.frame?.name;
-    if (frame !== undefined && frame !== '') return String(frame);
+    // A plain image's only frame is the texture's base frame, not an atlas frame.
+    if (frame !== undefined && frame !== '' && frame !== '__BASE') return String(frame);
     return object.texture?.key ?? '';
   };
   return objects.map(nameOf).join(',');

@@ -138,6 +138,11 @@ describe('last click', () => {
       'play,bg',
     ],
     ['an object with only a texture', [{ texture: { key: 'levels_map' } }], 'levels_map'],
+    [
+      'a plain image, which has no atlas frame',
+      [{ frame: { name: '__BASE' }, texture: { key: 'bg_1' } }],
+      'bg_1',
+    ],
     ['an object with nothing to name it', [{ name: 'a' }, {}], 'a,'],
     ['empty space', [], undefined],
   ])('%s gives %j', (_name, objects, expected) => expect(lastClickNames(objects)).toBe(expected));
