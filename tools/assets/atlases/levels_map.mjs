@@ -21,7 +21,7 @@ import {
 import { borrowFrame } from '../lib/modules.mjs';
 import { PALETTE } from '../lib/style.mjs';
 import {
-  cloudPath,
+  circlePath,
   darken,
   linearGradient,
   n,
@@ -197,17 +197,18 @@ function burrow(fox) {
   const mound = `M6 150Q10 104 46 100Q80 90 114 100Q150 104 154 150Z`;
   return (
     `<defs>${linearGradient(grass, [
-      [0, '#9ad15a'],
-      [1, '#5e9b3a'],
+      [0, '#c99a72'],
+      [1, '#8a5a3c'],
     ])}<clipPath id="${clip}"><path d="M0 0H160V${hole.cy}H${hole.cx + hole.rx}A${hole.rx} ${hole.ry} 0 0 1 ${hole.cx - hole.rx} ${hole.cy}H0Z"/></clipPath></defs>` +
     `<ellipse cx="80" cy="150" rx="74" ry="8" fill="#000000" opacity="0.18"/>` +
     `<path d="${mound}" fill="url(#${grass})" stroke="${OUT}" stroke-width="4" stroke-linejoin="round"/>` +
-    `<path d="M30 112Q36 104 44 108M120 110Q126 103 134 108" fill="none" stroke="#c5ec8a" stroke-width="3" stroke-linecap="round"/>` +
+    `<path d="M24 118Q28 106 34 104M34 118Q36 108 42 106M124 116Q128 104 136 104M132 120Q136 110 142 110" fill="none" stroke="#7fbf4a" stroke-width="3.5" stroke-linecap="round"/>` +
+    `<path d="M40 106Q60 98 74 100" fill="none" stroke="#e8c29a" stroke-width="3" stroke-linecap="round"/>` +
     `<ellipse cx="${hole.cx}" cy="${hole.cy}" rx="${hole.rx}" ry="${hole.ry}" fill="#3a2418" stroke="${OUT}" stroke-width="4"/>` +
     `<ellipse cx="${hole.cx}" cy="${hole.cy + 3}" rx="${hole.rx - 8}" ry="${hole.ry - 6}" fill="#1f120b"/>` +
     `<g clip-path="url(#${clip})">${fox}</g>` +
     // front lip of earth over the fox's body
-    `<path d="M${hole.cx - hole.rx - 2} ${hole.cy}A${hole.rx + 2} ${hole.ry + 2} 0 0 0 ${hole.cx + hole.rx + 2} ${hole.cy}Q${hole.cx + hole.rx + 8} ${hole.cy + 16} ${hole.cx} ${hole.cy + 22}Q${hole.cx - hole.rx - 8} ${hole.cy + 16} ${hole.cx - hole.rx - 2} ${hole.cy}Z" fill="#8a5a3c" stroke="${OUT}" stroke-width="4" stroke-linejoin="round"/>` +
+    `<path d="M${hole.cx - hole.rx - 2} ${hole.cy}A${hole.rx + 2} ${hole.ry + 2} 0 0 0 ${hole.cx + hole.rx + 2} ${hole.cy}Q${hole.cx + hole.rx + 8} ${hole.cy + 16} ${hole.cx} ${hole.cy + 22}Q${hole.cx - hole.rx - 8} ${hole.cy + 16} ${hole.cx - hole.rx - 2} ${hole.cy}Z" fill="#6b4430" stroke="${OUT}" stroke-width="4" stroke-linejoin="round"/>` +
     `<path d="M${hole.cx - 24} ${hole.cy + 12}Q${hole.cx} ${hole.cy + 18} ${hole.cx + 24} ${hole.cy + 12}" fill="none" stroke="#b27a52" stroke-width="3" stroke-linecap="round"/>`
   );
 }
@@ -387,13 +388,27 @@ const CLOUD_TONES = [
   { top: '#c9d4f5', bottom: '#7f8fc4', line: '#4a5a92' },
 ];
 
+/** Round puffs along the cloud's flat base, each kept inside the frame with room for the outline. */
+function puffs(w, h, bumps) {
+  const base = h * 0.74;
+  return bumps
+    .map(([scale, lift], i) => {
+      const t = bumps.length === 1 ? 0.5 : i / (bumps.length - 1);
+      const r = Math.min(h * 0.3 * scale, (base - 6) / (1.55 + lift * 0.35));
+      const x = 10 + r + t * (w - 20 - 2 * r);
+      const y = Math.max(6 + r, base - r * (0.55 + lift * 0.35));
+      return circlePath(x, y, r);
+    })
+    .join('');
+}
+
 function clouds() {
   const list = [];
   CLOUD_SHAPES.forEach((family, f) => {
     family.forEach(([w, h, bumps], v) => {
       const tone = CLOUD_TONES[f];
       const grad = nextId('cloud');
-      const d = cloudPath(w / 2, h / 2 + 4, w - 14, h - 16, bumps);
+      const d = puffs(w, h, bumps);
       const flat = `${roundRect(14, h * 0.55, w - 28, h * 0.35, h * 0.17)}`;
       list.push(
         frame(
@@ -452,8 +467,8 @@ function plate(name, w, h, radius) {
 /** Placement of the start-level fox: label top at y 125 of the body frame (its bottom is on the label's centre line). */
 const POPUP_FOX = { scale: 1.05, x: 110, feetY: 196 };
 const POPUP_PAWS = [
-  [-46, -70],
-  [46, -70],
+  [-46, -58],
+  [46, -58],
 ];
 
 function popupFox() {

@@ -290,7 +290,7 @@ function nightSky() {
 /** The painted map as one SVG document, 750 × 6144. */
 export function mapSvg(layout = mapLayout()) {
   const icons = layout.level_icons;
-  const points = [[330, MAP_HEIGHT + 60], ...icons.map((p) => [p.x, p.y]), [390, -60]];
+  const points = [[330, MAP_HEIGHT + 60], ...icons.map((p) => [p.x, p.y]), [392, 96]];
   const trail = sampleCurve(points);
   const ground = new Ground(trail, icons);
   const random = createRandom(2048);
@@ -381,7 +381,7 @@ export function mapSvg(layout = mapLayout()) {
       const x = gx + random.range(-22, 22);
       const y = gy + random.range(-22, 22);
       const r = random.range(28, 42);
-      if (y < 200) continue;
+      if (y < 215) continue;
       if (!ground.free(x, y, r * 0.8, 40)) continue;
       ground.take(x, y, r * 0.8);
       const night = y < MAP_TILE_HEIGHT;
@@ -418,11 +418,11 @@ export function mapSvg(layout = mapLayout()) {
     MAP_HEIGHT,
     `<rect width="${MAP_WIDTH}" height="${MAP_HEIGHT}" fill="url(#ground)"/>` +
       texture.join('') +
+      nightSky() +
       clearings +
       path +
       props.map(([, markup]) => markup).join('') +
-      glows +
-      nightSky(),
+      glows,
     defs,
   );
 }

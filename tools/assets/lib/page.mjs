@@ -66,17 +66,16 @@ function pageSvg() {
 function sidebarSvg() {
   const random = createRandom(400);
   const { width, height } = BAR;
-  const shapes = [];
+  const far = [];
   for (let i = 0; i < 26; i++) {
     const x = random.range(0, width - 60);
     const y = random.range(0, height);
     const r = random.range(40, 90);
-    shapes.push(
-      `<path d="${circlePath(x, y, r)}" fill="${random.pick(['#1d4a2c', '#235634', '#1a4127'])}"/>`,
-    );
+    far.push(`<path d="${circlePath(x, y, r)}" fill="${random.pick(['#1d4a2c', '#235634', '#1a4127'])}"/>`);
   }
+  const near = [];
   for (let i = 0; i < 30; i++) {
-    shapes.push(
+    near.push(
       leafCluster(
         random.range(0, width - 40),
         random.range(0, height),
@@ -86,15 +85,23 @@ function sidebarSvg() {
       ),
     );
   }
-  // Bark rings along the trunk, one every 90 px so they line up across the tile's join.
+  // Bark marks and a vine climbing the trunk, one turn every 180 px so they line up across the tile's join.
   for (let y = 0; y < height; y += 90) {
-    shapes.push(
+    near.push(
       `<path d="M${width - 58} ${y + 20}q14 10 0 24" fill="none" stroke="${PALETTE.outline}" stroke-width="4" stroke-linecap="round" opacity="0.5"/>` +
         `<path d="M${width - 30} ${y + 58}q-12 8 0 20" fill="none" stroke="${PALETTE.outline}" stroke-width="3" stroke-linecap="round" opacity="0.4"/>`,
     );
   }
-  const tile = shapes.join('');
-  const copies = [-height, 0, height].map((dy) => `<g transform="translate(0 ${dy})">${tile}</g>`).join('');
+  for (let y = 0; y < height; y += 180) {
+    near.push(
+      `<path d="M${width - 76} ${y}Q${width - 10} ${y + 45} ${width - 76} ${y + 90}Q${width - 130} ${y + 135} ${width - 76} ${y + 180}" fill="none" stroke="${PALETTE.outline}" stroke-width="9"/>` +
+        `<path d="M${width - 76} ${y}Q${width - 10} ${y + 45} ${width - 76} ${y + 90}Q${width - 130} ${y + 135} ${width - 76} ${y + 180}" fill="none" stroke="#4fae52" stroke-width="5"/>` +
+        leafCluster(width - 40, y + 45, 22, -20, '#5cc94a') +
+        leafCluster(width - 110, y + 135, 20, 160, '#4fae52'),
+    );
+  }
+  const tiled = (shapes) =>
+    [-height, 0, height].map((dy) => `<g transform="translate(0 ${dy})">${shapes.join('')}</g>`).join('');
   const trunk =
     `<rect x="${width - 72}" width="72" height="${height}" fill="url(#bark)"/>` +
     `<rect x="${width - 76}" width="6" height="${height}" fill="${PALETTE.outline}"/>` +
@@ -102,7 +109,7 @@ function sidebarSvg() {
   return svgDoc(
     width,
     height,
-    `<rect width="${width}" height="${height}" fill="#163a24"/>${copies}${trunk}`,
+    `<rect width="${width}" height="${height}" fill="#163a24"/>${tiled(far)}${trunk}${tiled(near)}`,
     linearGradient(
       'bark',
       [
