@@ -1,6 +1,6 @@
 // Atlas "levels_map": the level map's icons, avatar, decor, start-level screen and settings screen.
 import { foxPicture } from '../gameplay/fox.mjs';
-import { foxHeadMarkup } from '../lib/fox.mjs';
+import { foxLogoSvg, foxPortraitSvg } from '../lib/fox.mjs';
 import {
   BUTTON_COLORS,
   CARD,
@@ -25,7 +25,7 @@ import {
   darken,
   linearGradient,
   n,
-  radialGradient,
+  nestSvg,
   roundRect,
   roundedPolygon,
   svgDoc,
@@ -55,24 +55,7 @@ function levelIcon(name, color, { lock = false } = {}) {
 // ── Avatar ───────────────────────────────────────────────────────────────────────────────────────────
 
 function avatarFox() {
-  const size = 90;
-  const disc = nextId('sky');
-  return frame(
-    'avatar_fox',
-    size,
-    size,
-    svgDoc(
-      size,
-      size,
-      `<circle cx="45" cy="45" r="44" fill="url(#${disc})"/>` +
-        `<g transform="translate(8 10) scale(0.247)">${foxHeadMarkup({ idPrefix: 'avatar' })}</g>`,
-      radialGradient(disc, [
-        [0, '#e9fbff'],
-        [1, '#8fd4ff'],
-      ]),
-    ),
-    false,
-  );
+  return frame('avatar_fox', 90, 90, foxPortraitSvg(90), false);
 }
 
 /** A gold ring around the portrait with a pointer tip at the bottom; the ring centre is the frame centre. */
@@ -677,7 +660,7 @@ async function credits() {
     w,
     h,
     panelMarkup(2, 2, w - 4, h - 4, PAPER, { radius: 36, depth: 12 }) +
-      `<g transform="translate(${w / 2 - 60} 16) scale(0.4)">${foxHeadMarkup({ idPrefix: 'credits' })}</g>`,
+      nestSvg(foxLogoSvg(130), w / 2 - 65, 10, 130, 130),
   );
   const brown = '#8a4a22';
   const png = await svgWithText(svg, w, h, [

@@ -1,5 +1,6 @@
 // Atlas "preloader": the loading screen Boot shows before anything else (PNG only).
-import { foxHeadSvg } from '../lib/fox.mjs';
+import sharp from 'sharp';
+import { foxLogoSvg, recolour } from '../lib/fox.mjs';
 import { createRandom } from '../lib/random.mjs';
 import { PALETTE } from '../lib/style.mjs';
 import { circlePath, linearGradient, n, roundedPolygon, svgDoc } from '../lib/svg.mjs';
@@ -89,6 +90,9 @@ function loadingBackground() {
 }
 
 export async function frames() {
+  const logo = foxLogoSvg(LOGO_SIZE);
+  const logoPng = await sharp(Buffer.from(logo)).png().toBuffer();
+  const logoFrame = (name, png) => ({ name, width: LOGO_SIZE, height: LOGO_SIZE, png, trim: false });
   return [
     {
       name: 'black_rect',
@@ -98,26 +102,8 @@ export async function frames() {
       trim: false,
     },
     { name: 'bg', width: BG_WIDTH, height: BG_HEIGHT, svg: loadingBackground(), trim: false },
-    {
-      name: 'fox_head',
-      width: LOGO_SIZE,
-      height: LOGO_SIZE,
-      svg: foxHeadSvg(LOGO_SIZE, LOGO_SIZE),
-      trim: false,
-    },
-    {
-      name: 'fox_head_black',
-      width: LOGO_SIZE,
-      height: LOGO_SIZE,
-      svg: foxHeadSvg(LOGO_SIZE, LOGO_SIZE, { look: 'silhouette', color: PALETTE.outline }),
-      trim: false,
-    },
-    {
-      name: 'fox_head_beige',
-      width: LOGO_SIZE,
-      height: LOGO_SIZE,
-      svg: foxHeadSvg(LOGO_SIZE, LOGO_SIZE, { look: 'flat', color: '#ecd9b6' }),
-      trim: false,
-    },
+    logoFrame('fox_head', logoPng),
+    logoFrame('fox_head_black', await recolour(logoPng, PALETTE.outline)),
+    logoFrame('fox_head_beige', await recolour(logoPng, '#ecd9b6', { emboss: 0.3 })),
   ];
 }
