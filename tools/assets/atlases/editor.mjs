@@ -6,19 +6,20 @@ import {
   PAPER,
   buttonBody,
   buttonSvg,
+  darkPlateFrame,
+  frameSpec,
   iconMarkup,
-  nextId,
   panelMarkup,
   placeIcon,
 } from '../lib/gui.mjs';
 import { borrowFrame } from '../lib/modules.mjs';
 import { rasterise } from '../lib/render.mjs';
 import { PALETTE } from '../lib/style.mjs';
-import { linearGradient, roundRect, svgDoc } from '../lib/svg.mjs';
+import { roundRect, svgDoc } from '../lib/svg.mjs';
 import { GUI_BLOCK_FRAMES } from './gameplay_gui.mjs';
 
 const OUT = PALETTE.outline;
-const frame = (name, width, height, svg, trim = true) => ({ name, width, height, svg, trim });
+const frame = frameSpec;
 const SCREEN = { width: 750, height: 1334 };
 /** Where the composite puts the ground band's centre: the play field's lower edge on a 750 × 1334 screen. */
 const GROUND_Y = 1060;
@@ -70,27 +71,6 @@ function levelIconBack() {
     { radius: 26, outline: 5, depth: 8 },
   );
   return frame('level_icon_back', 100, 100, svgDoc(100, 100, body.markup), false);
-}
-
-function plate(name, w, h, radius) {
-  const grad = nextId('plate');
-  return frame(
-    name,
-    w,
-    h,
-    svgDoc(
-      w,
-      h,
-      `<path d="${roundRect(0, 0, w, h, radius)}" fill="${OUT}"/>` +
-        `<path d="${roundRect(4, 4, w - 8, h - 8, radius - 4)}" fill="${CARD.rim}"/>` +
-        `<path d="${roundRect(4, 4, w - 8, h - 12, radius - 4)}" fill="url(#${grad})"/>`,
-      linearGradient(grad, [
-        [0, CARD.light],
-        [1, CARD.face],
-      ]),
-    ),
-    false,
-  );
 }
 
 function cellWithPlus() {
@@ -157,7 +137,7 @@ export async function frames() {
     frame('add_level_button', 100, 100, buttonSvg(100, 100, 'green', ICONS.plus, { radius: 26, outline: 5 })),
     levelIconBack(),
     frame('tutorial_icon', 32, 32, buttonSvg(32, 32, 'gold', ICONS.info, { outline: 3, iconScale: 0.75 })),
-    plate('level_label_back', 300, 70, 30),
+    darkPlateFrame('level_label_back', 300, 70, 30),
     frame(
       'prev_level_button',
       60,

@@ -8,6 +8,9 @@ import {
   PAPER_SAD,
   badgeSvg,
   bigStarFrames,
+  frameSpec,
+  plateSvg,
+  rectFrame,
   bannerSvg,
   bubbleMarkup,
   buttonBody,
@@ -68,11 +71,7 @@ const GUI_WHITE_FRAMES = [
   'shatter_block_02_left',
 ];
 
-const frame = (name, width, height, svg, trim = true) => ({ name, width, height, svg, trim });
-
-function rect(name, color) {
-  return frame(name, 8, 8, `<rect width="8" height="8" fill="${color}"/>`, false);
-}
+const frame = frameSpec;
 
 // ── HUD ──────────────────────────────────────────────────────────────────────────────────────────────
 
@@ -132,23 +131,19 @@ function upPanelShadow() {
 
 /** Inset plate inside the top bar that holds labels (darker, with a lit lower lip). */
 function labelPlate(name, w, h) {
-  const grad = nextId('plate');
+  const lip = `<path d="M26 ${h - 4}H${w - 26}" stroke="#b27a52" stroke-width="2" opacity="0.7" stroke-linecap="round"/>`;
+  const colors = { top: '#2f1d14', bottom: '#46291b', rim: '#46291b', line: '#2a1a12' };
   return frame(
     name,
     w,
     h,
-    svgDoc(
-      w,
-      h,
-      `<path d="${roundRect(0, 0, w, h, 26)}" fill="#2a1a12"/>` +
-        `<path d="${roundRect(3, 3, w - 6, h - 6, 23)}" fill="url(#${grad})"/>` +
-        `<path d="${roundRect(3, 3, w - 6, 14, 7)}" fill="#000000" opacity="0.25"/>` +
-        `<path d="M26 ${h - 4}H${w - 26}" stroke="#b27a52" stroke-width="2" opacity="0.7" stroke-linecap="round"/>`,
-      linearGradient(grad, [
-        [0, '#2f1d14'],
-        [1, '#46291b'],
-      ]),
-    ),
+    plateSvg(w, h, colors, {
+      radius: 26,
+      outline: 3,
+      depth: 0,
+      band: { color: '#000000', opacity: 0.25 },
+      extra: lip,
+    }),
     false,
   );
 }
@@ -224,25 +219,12 @@ function popupBack(name, w, h, paper, { margin = 16 } = {}) {
 }
 
 function badgeBack(name, paper) {
-  const w = 150;
-  const h = 170;
-  const inner = nextId('badge');
+  const colors = { top: darken(paper.face, 0.06), bottom: paper.light, rim: paper.rim };
   return frame(
     name,
-    w,
-    h,
-    svgDoc(
-      w,
-      h,
-      `<path d="${roundRect(0, 0, w, h, 30)}" fill="${OUT}"/>` +
-        `<path d="${roundRect(5, 5, w - 10, h - 10, 25)}" fill="${paper.rim}"/>` +
-        `<path d="${roundRect(5, 5, w - 10, h - 18, 25)}" fill="url(#${inner})"/>` +
-        `<path d="${roundRect(14, 12, w - 28, 10, 5)}" fill="#000000" opacity="0.08"/>`,
-      linearGradient(inner, [
-        [0, darken(paper.face, 0.06)],
-        [1, paper.light],
-      ]),
-    ),
+    150,
+    170,
+    plateSvg(150, 170, colors, { outline: 5, depth: 8, band: { color: '#000000', opacity: 0.08 } }),
     false,
   );
 }
@@ -682,8 +664,8 @@ function cryingTears(spec) {
 
 export async function frames() {
   const list = [
-    rect('white_rect', '#ffffff'),
-    rect('black_rect', '#000000'),
+    rectFrame('white_rect', '#ffffff'),
+    rectFrame('black_rect', '#000000'),
     upPanel(),
     upPanelShadow(),
     hudButton('button_pause', 'blue', ICONS.pause),

@@ -3,12 +3,14 @@ import { foxPicture } from '../gameplay/fox.mjs';
 import { foxLogoSvg, foxPortraitSvg } from '../lib/fox.mjs';
 import {
   BUTTON_COLORS,
-  CARD,
   ICONS,
   PAPER,
   badgeSvg,
   bigStarFrames,
   bannerSvg,
+  darkPlateFrame,
+  frameSpec,
+  rectFrame,
   buttonBody,
   buttonSvg,
   glowDot,
@@ -33,8 +35,7 @@ import {
 import { svgWithText } from '../lib/text.mjs';
 
 const OUT = PALETTE.outline;
-const frame = (name, width, height, svg, trim = true) => ({ name, width, height, svg, trim });
-const rect = (name, color) => frame(name, 8, 8, `<rect width="8" height="8" fill="${color}"/>`, false);
+const frame = frameSpec;
 
 // ── Level icons ──────────────────────────────────────────────────────────────────────────────────────
 
@@ -424,29 +425,6 @@ function clouds() {
 
 // ── Start-level screen ───────────────────────────────────────────────────────────────────────────────
 
-/** A dark plate for white texts. */
-function plate(name, w, h, radius) {
-  const grad = nextId('plate');
-  return frame(
-    name,
-    w,
-    h,
-    svgDoc(
-      w,
-      h,
-      `<path d="${roundRect(0, 0, w, h, radius)}" fill="${OUT}"/>` +
-        `<path d="${roundRect(4, 4, w - 8, h - 8, radius - 4)}" fill="${CARD.rim}"/>` +
-        `<path d="${roundRect(4, 4, w - 8, h - 12, radius - 4)}" fill="url(#${grad})"/>` +
-        `<path d="${roundRect(radius * 0.6, 8, w - radius * 1.2, Math.min(12, h * 0.16), 6)}" fill="#ffffff" opacity="0.16"/>`,
-      linearGradient(grad, [
-        [0, CARD.light],
-        [1, CARD.face],
-      ]),
-    ),
-    false,
-  );
-}
-
 /** Placement of the start-level fox: label top at y 125 of the body frame (its bottom is on the label's centre line). */
 const POPUP_FOX = { scale: 1.05, x: 110, feetY: 196 };
 const POPUP_PAWS = [
@@ -518,9 +496,9 @@ function startLevelScreen() {
     frame('popup/banner', 460, 110, bannerSvg(460, 110, 'red'), false),
     popupFox(),
     popupFoxPaws(),
-    plate('popup/label_back', 420, 110, 30),
+    darkPlateFrame('popup/label_back', 420, 110, 30),
     frame('popup/tick', 60, 60, badgeSvg(60, 'green', ICONS.tick)),
-    plate('popup/highscore_label_back', 320, 60, 30),
+    darkPlateFrame('popup/highscore_label_back', 320, 60, 30),
     frame(
       'popup/button_close',
       80,
@@ -636,7 +614,7 @@ function settingsButtons() {
       130,
       buttonSvg(130, 130, 'grey', null, { outline: 6, iconRaw: faded, iconScale: 0.62 }),
     ),
-    plate('settings_screen/button_large_base', 420, 100, 40),
+    darkPlateFrame('settings_screen/button_large_base', 420, 100, 40),
     frame(
       'settings_screen/arrow_left',
       60,
@@ -711,8 +689,8 @@ export async function frames() {
     avatarFox(),
     avatarBack(),
     scrollbar(),
-    rect('black_rect', '#000000'),
-    rect('white_rect', '#ffffff'),
+    rectFrame('black_rect', '#000000'),
+    rectFrame('white_rect', '#ffffff'),
     fireBase(),
     fireFlame(),
     frame('decor/fire_particle', 12, 12, svgDoc(12, 12, glowDot(6, 6, 6, '#ffb020', '#fff6c0'))),

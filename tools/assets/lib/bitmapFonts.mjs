@@ -1,11 +1,12 @@
 // Bitmap fonts: glyph sheets drawn from the game's own web font and the AngelCode XML (.fnt) that cuts them.
 // Each sheet becomes one untrimmed atlas frame; a sheet listed for two atlases is the same bitmap in both, so one
 // .fnt file serves either (its glyph rectangles are relative to the frame, not to the atlas page).
-import { GlobalFonts, createCanvas } from '@napi-rs/canvas';
+import { createCanvas } from '@napi-rs/canvas';
 import { join } from 'node:path';
 import { PALETTE } from './style.mjs';
 import { writeFile } from './images.mjs';
-import { FAMILY, WEIGHTS, latinWoff2 } from './webFont.mjs';
+import { registerGameFonts } from './text.mjs';
+import { FAMILY } from './webFont.mjs';
 
 const DIGITS = '0123456789';
 /** Grouping marks browsers use between thousands, so a locale-grouped score never shows a blank. */
@@ -103,16 +104,6 @@ export const BITMAP_FONTS = [
 ];
 
 const WEIGHT = 900;
-let fontsRegistered = false;
-
-function registerFonts() {
-  if (fontsRegistered) return;
-  for (const { weight } of WEIGHTS) {
-    if (!GlobalFonts.registerFromPath(latinWoff2(weight), FAMILY))
-      throw new Error(`Cannot load ${latinWoff2(weight)}`);
-  }
-  fontsRegistered = true;
-}
 
 function isBlank(char) {
   return /\s/.test(char);
@@ -223,7 +214,7 @@ function fntXml(font, sheet, pageFile) {
 
 /** Draws one font's sheet; returns the PNG and the .fnt text. */
 export function renderBitmapFont(font) {
-  registerFonts();
+  registerGameFonts();
   const probe = createCanvas(8, 8).getContext('2d');
   probe.font = `${WEIGHT} ${font.size}px ${FAMILY}`;
   const sheet = layout(font, probe);

@@ -571,3 +571,47 @@ export function bigStarFrames(folder, size, radius) {
     { name: `${folder}/star_white`, width: size, height: size, svg: star('white'), trim: false },
   ];
 }
+
+/** A frame spec (trimmed unless told otherwise). */
+export const frameSpec = (name, width, height, svg, trim = true) => ({ name, width, height, svg, trim });
+
+/** A plain 8 × 8 square of one colour, stretched by the game (backdrops, input blockers); never trimmed. */
+export const rectFrame = (name, color) =>
+  frameSpec(name, 8, 8, `<rect width="8" height="8" fill="${color}"/>`, false);
+
+/**
+ * A rounded plate: outline, a rim band along the bottom for depth, a gradient face and a soft band of light or
+ * shade across its top. `colors` = { top, bottom, rim, line? }; `band` = { color, opacity }.
+ */
+export function plateSvg(
+  w,
+  h,
+  colors,
+  { radius = 30, outline = 4, depth = 4, band = { color: '#ffffff', opacity: 0.16 }, extra = '' } = {},
+) {
+  const grad = nextId('plate');
+  const s = outline;
+  return svgDoc(
+    w,
+    h,
+    `<path d="${roundRect(0, 0, w, h, radius)}" fill="${colors.line ?? OUT}"/>` +
+      `<path d="${roundRect(s, s, w - 2 * s, h - 2 * s, radius - s)}" fill="${colors.rim}"/>` +
+      `<path d="${roundRect(s, s, w - 2 * s, h - 2 * s - depth, radius - s)}" fill="url(#${grad})"/>` +
+      `<path d="${roundRect(radius * 0.6, s + 4, w - radius * 1.2, Math.min(12, h * 0.16), 6)}" fill="${band.color}" opacity="${band.opacity}"/>` +
+      extra,
+    linearGradient(grad, [
+      [0, colors.top],
+      [1, colors.bottom],
+    ]),
+  );
+}
+
+/** The dark blue plate that carries white texts. */
+export const darkPlateFrame = (name, w, h, radius) =>
+  frameSpec(
+    name,
+    w,
+    h,
+    plateSvg(w, h, { top: CARD.light, bottom: CARD.face, rim: CARD.rim }, { radius }),
+    false,
+  );

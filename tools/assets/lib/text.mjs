@@ -6,9 +6,13 @@ import { FAMILY, WEIGHTS, latinWoff2 } from './webFont.mjs';
 
 let registered = false;
 
-function registerFonts() {
+/** Makes both weights of the web font known to the canvas under the family name (once per run). */
+export function registerGameFonts() {
   if (registered) return;
-  for (const { weight } of WEIGHTS) GlobalFonts.registerFromPath(latinWoff2(weight), FAMILY);
+  for (const { weight } of WEIGHTS) {
+    if (!GlobalFonts.registerFromPath(latinWoff2(weight), FAMILY))
+      throw new Error(`Cannot load ${latinWoff2(weight)}`);
+  }
   registered = true;
 }
 
@@ -17,7 +21,7 @@ function registerFonts() {
  * stroke?: { color, width }, align = 'center', shadow?: { color, dy } } (y is the baseline).
  */
 export async function svgWithText(svg, width, height, lines) {
-  registerFonts();
+  registerGameFonts();
   const base = await sharp(Buffer.from(svg)).png().toBuffer();
   const canvas = createCanvas(width, height);
   const ctx = canvas.getContext('2d');
