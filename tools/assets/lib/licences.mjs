@@ -15,7 +15,7 @@ Everything under \`public/assets/\` is made for Tumblegrove by the generators in
 | \`graphics/*\` (atlases, map backgrounds, page images) | drawn from code by \`tools/assets/\` (no third-party pictures) | project's own |
 | \`configs/levels_map_config.json\`, \`configs/physics_shapes.json\` | written by \`tools/assets/\` from the same geometry as the pictures | project's own |
 | \`audio/*\` | synthesised from code by \`tools/audio/\` (no recorded samples) | project's own |
-| \`configs/levels.json\`, \`texts.json\` | written for the game by \`tools/levels/\` and by hand | project's own |
+| \`configs/levels.json\`, \`texts.json\` | written for the game (the levels by \`tools/levels/\`) | project's own |
 
 Tools used to make the files (not shipped): sharp (Apache-2.0), maxrects-packer (MIT), @napi-rs/canvas (MIT).
 `;
