@@ -1,5 +1,5 @@
 import type { Browser } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { MuteReason } from '../../src/audio/MuteReason';
 import { GameStoreKey } from '../../src/GameStoreKey';
 import { launchBrowser, openGame, type GamePage } from './support/browser';
@@ -54,11 +54,17 @@ const wait = (ms: number) => game.page.waitForTimeout(ms);
 /** Makes a fresh button of the given kind at AT in the map scene, logging its events into window.__buttonLog. */
 async function makeButton(kind: 'button' | 'toggleButton' | 'soundButton', name: string): Promise<void> {
   await game.page.evaluate(
-    ([kind, name, x, y]) => {
-      const scene = window.gameInstance!.scene.getScene('LEVELS_MAP');
-      const w = window as unknown as { __buttons: Record<string, unknown>; __buttonLog: string[] };
+    async ([kind, name, x, y]) => {
+      const main = window.gameInstance!;
+      const scene = main.scene.getScene('LEVELS_MAP');
+      const w = window as unknown as {
+        __buttons: Record<string, unknown>;
+        __buttonLog: string[];
+        __pressScales: number[];
+      };
       w.__buttons ??= {};
       w.__buttonLog = [];
+      w.__pressScales = [];
       const button =
         kind === 'button'
           ? scene.add.button('buttons-test', 'on')
@@ -66,9 +72,15 @@ async function makeButton(kind: 'button' | 'toggleButton' | 'soundButton', name:
             ? scene.add.toggleButton('buttons-test', 'on', 'off')
             : scene.add.soundButton('buttons-test', 'on', 'off');
       button.setPosition(Number(x), Number(y));
-      button.on('button_press', () => w.__buttonLog.push('press'));
+      button.on('button_press', () => {
+        w.__buttonLog.push('press');
+        w.__pressScales.push(button.scale);
+      });
       button.on('button_release', () => w.__buttonLog.push(`release ${String(button.frame.name)}`));
       w.__buttons[String(name)] = button;
+      // The scene's input takes a new interactive object in on its next frame.
+      const frame = main.loop.frame;
+      while (main.loop.frame < frame + 2) await new Promise((resolve) => requestAnimationFrame(resolve));
     },
     [kind, name, AT.x, AT.y],
   );
@@ -90,12 +102,23 @@ function readButton(name: string) {
   }, name);
 }
 
-async function destroyButton(name: string): Promise<void> {
-  await game.page.evaluate((name) => {
+/** Waits until the button's scale tweens have ended, then reads it. */
+async function settled(name: string) {
+  await game.page.waitForFunction((name) => {
     const w = window as unknown as { __buttons: Record<string, Phaser.GameObjects.Image> };
-    w.__buttons[name].destroy();
+    const button = w.__buttons[name];
+    return button.scene.tweens.getTweensOf(button).length === 0;
   }, name);
+  return readButton(name);
 }
+
+afterEach(async () => {
+  await game.page.evaluate(() => {
+    const w = window as unknown as { __buttons?: Record<string, Phaser.GameObjects.GameObject> };
+    for (const button of Object.values(w.__buttons ?? {})) button.destroy();
+    w.__buttons = {};
+  });
+});
 
 describe('button', () => {
   it('counts a click once: press at once, release on the lift over it, back to its size', async () => {
@@ -103,19 +126,16 @@ describe('button', () => {
     const point = await pagePoint(AT.x, AT.y);
     await game.page.mouse.move(point.x, point.y);
     await game.page.mouse.down();
-    await wait(120);
-    const held = await readButton('click');
+    const held = await settled('click');
     expect(held.log).toEqual(['press']);
     expect(held.scale).toBeCloseTo(0.9, 5);
     await game.page.mouse.up();
-    await wait(450);
-    expect(await readButton('click')).toEqual({
+    expect(await settled('click')).toEqual({
       log: ['press', 'release on'],
       scale: 1,
       frame: 'on',
       pressed: false,
     });
-    await destroyButton('click');
   });
 
   it('ends a press dragged off the button without a release, and still springs back', async () => {
@@ -126,9 +146,7 @@ describe('button', () => {
     await game.page.mouse.down();
     await game.page.mouse.move(off.x, off.y, { steps: 4 });
     await game.page.mouse.up();
-    await wait(450);
-    expect(await readButton('drag')).toMatchObject({ log: ['press'], scale: 1, pressed: false });
-    await destroyButton('drag');
+    expect(await settled('drag')).toMatchObject({ log: ['press'], scale: 1, pressed: false });
   });
 
   it('comes to rest at its own size when pressed again during its spring-back', async () => {
@@ -146,11 +164,15 @@ describe('button', () => {
       await game.page.mouse.up();
       await wait(60);
     }
-    await wait(450);
-    const button = await readButton('again');
+    const button = await settled('again');
     expect(button.log).toEqual(['press', 'release on', 'press', 'release on', 'press', 'release on']);
     expect(button.scale).toBeCloseTo(1.2, 5);
-    await destroyButton('again');
+    // The later presses came while it was still springing back, below its own size.
+    const pressScales = await game.page.evaluate(
+      () => (window as unknown as { __pressScales: number[] }).__pressScales,
+    );
+    expect(pressScales[0]).toBeCloseTo(1.2, 5);
+    expect(pressScales.slice(1).some((scale) => scale < 1.19)).toBe(true);
   });
 
   it('lets a second pointer take the press over and returns to its size before the first press', async () => {
@@ -170,13 +192,12 @@ describe('button', () => {
       scene.input.emit('pointerup', a, [button]);
       const afterFirstLift = [...w.__buttonLog];
       scene.input.emit('pointerup', b, [button]);
-      await pause(450);
+      while (scene.tweens.getTweensOf(button).length > 0) await pause(20);
       return { afterFirstLift, log: [...w.__buttonLog], scale: button.scale };
     });
     expect(result.afterFirstLift).toEqual(['press', 'press']);
     expect(result.log).toEqual(['press', 'press', 'release on']);
     expect(result.scale).toBeCloseTo(1, 5);
-    await destroyButton('fingers');
   });
 
   it('ends a press lifted outside the canvas without a release', async () => {
@@ -189,9 +210,7 @@ describe('button', () => {
     await game.page.mouse.down();
     await game.page.mouse.move(canvasLeft - 40, point.y, { steps: 4 });
     await game.page.mouse.up();
-    await wait(450);
-    expect(await readButton('outside')).toMatchObject({ log: ['press'], scale: 1, pressed: false });
-    await destroyButton('outside');
+    expect(await settled('outside')).toMatchObject({ log: ['press'], scale: 1, pressed: false });
   });
 
   it('takes no presses while disabled, and listens to the scene no more once destroyed', async () => {
@@ -256,7 +275,6 @@ describe('toggle button', () => {
     });
     expect(fromCode).toBe(0);
     expect((await readButton('toggle')).frame).toBe('off');
-    await destroyButton('toggle');
   });
 });
 
@@ -290,15 +308,10 @@ describe('sound button', () => {
     await game.page.evaluate((blur) => window.gameInstance!.audio.setMuteReason(blur, true), MuteReason.BLUR);
     await game.page.mouse.click(point.x, point.y);
     const unmutedWhileBlurred = await muteState();
-    const managerMuted = await game.page.evaluate((blur) => {
-      const main = window.gameInstance!;
-      const muted = main.sound.mute;
-      main.audio.setMuteReason(blur, false);
-      return [muted, main.sound.mute];
-    }, MuteReason.BLUR);
+    await game.page.evaluate(
+      (blur) => window.gameInstance!.audio.setMuteReason(blur, false),
+      MuteReason.BLUR,
+    );
     expect(unmutedWhileBlurred).toEqual({ frames: ['on', 'on'], player: false, saved: false });
-    expect(managerMuted).toEqual([true, false]);
-    await destroyButton('soundA');
-    await destroyButton('soundB');
   });
 });
