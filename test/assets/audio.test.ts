@@ -6,6 +6,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { GameSoundKey } from '../../src/audio/GameSoundKey';
+import { launchBrowser } from '../browser/support/browser';
 
 const AUDIO_DIR = 'public/assets/audio';
 const WAV_KEYS = new Set<string>([
@@ -203,6 +204,24 @@ describe('committed sounds', () => {
       const seam = Math.abs(samples[channel] - samples[(frames - 1) * channels + channel]);
       // From the last sample back to the first, the wave moves no more than it does almost anywhere else.
       expect(seam).toBeLessThanOrEqual(steps[Math.floor(steps.length * 0.999)]);
+    }
+  });
+
+  it('loop in a browser without a gap: Chromium decodes each loop to exactly its source length', async () => {
+    const browser = await launchBrowser();
+    try {
+      const page = await browser.newPage();
+      for (const key of LOOP_KEYS) {
+        const data = readFileSync(join(AUDIO_DIR, fileOf(key))).toString('base64');
+        const length = await page.evaluate(async (base64) => {
+          const bytes = Uint8Array.from(atob(base64), (char) => char.charCodeAt(0));
+          const buffer = await new OfflineAudioContext(2, 44100, 44100).decodeAudioData(bytes.buffer);
+          return buffer.length;
+        }, data);
+        expect(length, key).toBe(readSource(key).frames);
+      }
+    } finally {
+      await browser.close();
     }
   });
 

@@ -16,8 +16,10 @@ const PEAK_DB = -3;
 /** Renders one recipe to its finished samples: seeded by its key, cleaned at the edges, normalised. */
 export function renderSound(recipe) {
   const sound = recipe.render(createRandom(`tumblegrove-audio/${recipe.key}`));
-  // A loop's ends meet each other, so they keep their samples; a one-shot starts and ends in silence.
-  if (!recipe.loop) fadeEdges(removeDc(sound), 0.0005, 0.004);
+  // A loop's ends meet each other, so they keep their samples; a one-shot starts and ends in silence, whatever
+  // reverb or ringing is left at its end fading over its last fifth (at most 50 ms).
+  if (!recipe.loop)
+    fadeEdges(removeDc(sound), 0.0005, Math.min(0.05, (0.2 * channelsOf(sound)[0].length) / SAMPLE_RATE));
   return normalize(sound, PEAK_DB);
 }
 

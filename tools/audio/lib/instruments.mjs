@@ -39,17 +39,17 @@ export function marimba({ freq, length, velocity = 1, random }) {
   return mix(seconds, [{ sound: tone }, { sound: knock, gain: 0.25 }]);
 }
 
-/** A small bright bell (glockenspiel-like), for sparkles, stars and melody doublings. */
+/** A small bright bell (glockenspiel-like) that rings for `length` seconds: sparkles, stars, chimes and doublings. */
 export function bell({ freq, length = 0.5, velocity = 1 }) {
-  const seconds = Math.max(0.4, Math.min(2.5, length + 1));
+  const ring = Math.max(0.05, length);
   return partials(
-    seconds,
+    ring,
     freq,
     [
-      { ratio: 1, gain: 1, decay: seconds },
-      { ratio: 2.76, gain: 0.35 * velocity, decay: seconds * 0.4 },
-      { ratio: 5.4, gain: 0.18 * velocity, decay: seconds * 0.2 },
-      { ratio: 8.93, gain: 0.08 * velocity, decay: seconds * 0.1 },
+      { ratio: 1, gain: 1, decay: ring },
+      { ratio: 2.76, gain: 0.35 * velocity, decay: ring * 0.4 },
+      { ratio: 5.4, gain: 0.18 * velocity, decay: ring * 0.2 },
+      { ratio: 8.93, gain: 0.08 * velocity, decay: ring * 0.1 },
     ],
     0.001,
   );

@@ -1,5 +1,5 @@
 // Building blocks the one-shot recipes share: thumps, whooshes, sparkles, crackles, pops and quacks.
-import { exponential, strike, swell } from './curves.mjs';
+import { exponential, linear, strike, swell } from './curves.mjs';
 import { bandpass, highpass, peak } from './filters.mjs';
 import { bell } from './instruments.mjs';
 import { frequencyOf } from './music.mjs';
@@ -75,7 +75,7 @@ export function quack(seconds, random, { pitch, bend = 0.75, size = 1.55 }) {
   const sound = voice(seconds, {
     random,
     pitch: exponential([0, pitch * 0.85], [0.03, pitch * 1.12], [seconds, pitch * bend]),
-    loudness: swell(0.012, seconds, seconds * 0.55),
+    loudness: linear([0, 0], [0.012, 1], [seconds * 0.35, 0.75], [seconds, 0]),
     vowels: [
       [0, 'e'],
       [0.05, 'a'],

@@ -59,14 +59,18 @@ export function normalize(sound, peakDb) {
   return sound;
 }
 
-/** Short linear fades at both ends so that a one-shot never starts or stops on a click. */
+/**
+ * Fades at both ends so that a one-shot never starts or stops on a click: a linear fade-in of `fadeIn` seconds
+ * and a rounded (raised-cosine) fade-out of `fadeOut` seconds, which ends a ringing tail like a damper would.
+ */
 export function fadeEdges(sound, fadeIn, fadeOut) {
   const inLength = toSamples(fadeIn);
   const outLength = toSamples(fadeOut);
   for (const channel of channelsOf(sound)) {
     for (let i = 0; i < inLength && i < channel.length; i++) channel[i] *= i / inLength;
-    for (let i = 0; i < outLength && i < channel.length; i++)
-      channel[channel.length - 1 - i] *= i / outLength;
+    for (let i = 0; i < outLength && i < channel.length; i++) {
+      channel[channel.length - 1 - i] *= (1 - Math.cos((Math.PI * i) / outLength)) / 2;
+    }
   }
   return sound;
 }

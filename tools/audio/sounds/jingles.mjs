@@ -77,7 +77,7 @@ export default [
     // Four notes sliding down by half steps, the last one long, sagging and wobbling.
     render: () =>
       monoReverb(
-        mix(2.1, [
+        mix(2.4, [
           { sound: wah('E4', 0.42), at: 0 },
           { sound: wah('D#4', 0.42), at: 0.45 },
           { sound: wah('D4', 0.42), at: 0.9 },
@@ -151,7 +151,7 @@ export default [
       return monoReverb(
         mix(seconds, [
           ...part(random, melody, marimba, step, 0.7),
-          ...part(random, melody, bell, step, 0.18),
+          ...part(random, melody, (note) => bell({ ...note, length: note.length + 0.5 }), step, 0.18),
           ...strum,
           ...part(random, bassLine, bass, step, 0.5),
           ...drums.map((hit) => ({ ...hit, gain: (hit.gain ?? 1) * 0.5 })),

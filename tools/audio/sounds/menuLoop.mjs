@@ -17,6 +17,9 @@ import {
 } from '../lib/instruments.mjs';
 import { foldedLoop, parseHits, parseNotes, play } from '../lib/music.mjs';
 
+// Doubling bells ring on a little past their notes.
+const ringingBell = (note) => bell({ ...note, length: note.length + 0.6 });
+
 const BPM = 112;
 const BAR = (4 * 60) / BPM;
 const EIGHTH = BAR / 8;
@@ -160,7 +163,7 @@ function render(random) {
       pitches: note.pitches.map(octaveUp),
       velocity: note.start < 64 ? 0.5 : 1,
     }));
-    play(mix, bellA, { instrument: bell, stepSeconds: EIGHTH, random, gain: 0.09, pan: 0.25 });
+    play(mix, bellA, { instrument: ringingBell, stepSeconds: EIGHTH, random, gain: 0.09, pan: 0.25 });
     play(mix, chordEvents(0, 16, offbeats), {
       instrument: pluck,
       stepSeconds: EIGHTH,
@@ -189,7 +192,14 @@ function render(random) {
   const lead = foldedLoop(seconds, tail, (mix) => {
     play(mix, melodyB, { instrument: flute, stepSeconds: EIGHTH, random, at: B_START, gain: 0.42 });
     const bellB2 = melodyB.filter((note) => note.start >= 64);
-    play(mix, bellB2, { instrument: bell, stepSeconds: EIGHTH, random, at: B_START, gain: 0.06, pan: -0.2 });
+    play(mix, bellB2, {
+      instrument: ringingBell,
+      stepSeconds: EIGHTH,
+      random,
+      at: B_START,
+      gain: 0.06,
+      pan: -0.2,
+    });
   });
 
   const room = periodic((sound) => reverb(sound, { room: 0.45, damp: 0.5, wet: 0.1 }), rhythm);

@@ -105,14 +105,14 @@ export default [
     key: 'ball_throw_2',
     format: 'wav',
     render: (random) =>
-      whoosh(0.12, random, {
+      whoosh(0.1, random, {
         path: [
-          [0, 900],
-          [0.05, 2800],
-          [0.12, 1500],
+          [0, 1200],
+          [0.04, 3500],
+          [0.1, 2000],
         ],
-        level: swell(0.02, 0.12, 0.08),
-        q: 1.2,
+        level: swell(0.015, 0.1, 0.07),
+        q: 2,
       }),
   },
   { key: 'block_hit', render: (random) => knock(random, 0.16, 520) },
@@ -218,8 +218,8 @@ export default [
     key: 'new_ball_hit_2',
     render: (random) =>
       mix(0.26, [
-        { sound: pop(0.07, random, { from: 600, to: 1400, flick: 0.02, snap: 0.5 }), gain: 0.7 },
-        { sound: quack(0.2, random, { pitch: 520, bend: 1.3 }), at: 0.03 },
+        { sound: pop(0.07, random, { from: 600, to: 1400, flick: 0.02, snap: 0.5 }), gain: 0.35 },
+        { sound: quack(0.2, random, { pitch: 520, bend: 1.3 }), at: 0.03, gain: 1.6 },
       ]),
   },
   {
