@@ -1,4 +1,5 @@
 import Phaser from 'phaser';
+import { GameSoundKey } from '../../../audio/GameSoundKey';
 import { EasingString } from '../../utils/EasingString';
 import { ButtonEvent } from './ButtonEvent';
 import { ButtonInput } from './ButtonInput';
@@ -14,7 +15,7 @@ export class Button extends Phaser.GameObjects.Image {
   static readonly PRESSED_SCALE = 0.9;
   static readonly PRESS_DURATION = 50;
   static readonly RELEASE_DURATION = 300;
-  static readonly DEFAULT_SOUND_KEY = 'tap';
+  static readonly DEFAULT_SOUND_KEY: string = GameSoundKey.TAP;
 
   /** False turns off both scale tweens. */
   areTweensEnabled = true;
