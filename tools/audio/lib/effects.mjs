@@ -5,21 +5,28 @@ const COMB_LENGTHS = [1116, 1188, 1277, 1356, 1422, 1491, 1557, 1617];
 const ALLPASS_LENGTHS = [556, 441, 341, 225];
 const STEREO_SPREAD = 23;
 
-// Each comb and allpass runs over the whole sound in its own tight loop: the same result as interleaving
-// them per sample, several times faster.
+/** A feedback comb: the input delayed by `length` samples and fed back through a damping filter; returns the delayed sound. */
+function comb(input, length, feedback, damp) {
+  const out = new Float64Array(input.length);
+  const line = new Float64Array(length);
+  let index = 0;
+  let store = 0;
+  for (let i = 0; i < input.length; i++) {
+    const delayed = line[index];
+    store = delayed * (1 - damp) + store * damp;
+    line[index] = input[i] + store * feedback;
+    if (++index === length) index = 0;
+    out[i] = delayed;
+  }
+  return out;
+}
+
+// Parallel combs into a chain of allpasses; each runs over the whole sound in its own tight loop.
 function reverbChannel(input, spread, feedback, damp) {
   const out = new Float64Array(input.length);
   for (const length of COMB_LENGTHS) {
-    const line = new Float64Array(length + spread);
-    let index = 0;
-    let store = 0;
-    for (let i = 0; i < input.length; i++) {
-      const delayed = line[index];
-      store = delayed * (1 - damp) + store * damp;
-      line[index] = input[i] + store * feedback;
-      if (++index === line.length) index = 0;
-      out[i] += delayed;
-    }
+    const delayed = comb(input, length + spread, feedback, damp);
+    for (let i = 0; i < out.length; i++) out[i] += delayed[i];
   }
   for (const length of ALLPASS_LENGTHS) {
     const line = new Float64Array(length + spread);
@@ -68,20 +75,9 @@ export function monoReverb(sound, settings) {
 
 /** A feedback echo per channel: repeats every `time` s, each `feedback` times the last, darkened by `damp` 0–1. */
 export function echo(sound, { time, feedback = 0.35, wet = 0.3, damp = 0.3 }) {
-  const delayLength = toSamples(time);
   const process = (input) => {
-    const out = new Float64Array(input.length);
-    const line = new Float64Array(delayLength);
-    let index = 0;
-    let store = 0;
-    for (let i = 0; i < input.length; i++) {
-      const delayed = line[index];
-      store = delayed * (1 - damp) + store * damp;
-      line[index] = input[i] + store * feedback;
-      index = (index + 1) % delayLength;
-      out[i] = input[i] + store * wet;
-    }
-    return out;
+    const repeats = comb(input, toSamples(time), feedback, damp);
+    return input.map((value, i) => value + repeats[i] * wet);
   };
   return isStereo(sound) ? sound.map(process) : process(sound);
 }
