@@ -234,7 +234,7 @@ export default [
     key: 'spinner',
     render: (random) => {
       const seconds = 0.36;
-      const spin = (t) => 0.5 + 0.5 * Math.sin(2 * Math.PI * (14 * t + 36 * t * t));
+      const spin = (t) => 0.5 + 0.5 * Math.sin(2 * Math.PI * (20 * t + 80 * t * t));
       const air = bandpass(noise(seconds, random), exponential([0, 1200], [seconds, 2600]), 2);
       const hum = oscillator(seconds, { freq: exponential([0, 300], [seconds, 900]), wave: 'triangle' });
       return shape(
