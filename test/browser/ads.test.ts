@@ -1,19 +1,9 @@
-import type { Browser } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { MuteReason } from '../../src/audio/MuteReason';
-import { launchBrowser, openGame, type GamePage } from './support/browser';
+import type { GamePage } from './support/browser';
+import { mapSession } from './support/mapSession';
 
-let browser: Browser;
-const pages: GamePage[] = [];
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await Promise.all(pages.map((p) => p.context.close()));
-  await browser?.close();
-});
+const session = mapSession();
 
 interface PortalAnswers {
   init: 'ok' | 'fail';
@@ -43,19 +33,6 @@ function fakePortal(answers: PortalAnswers): string {
       happyTime: record('happyTime'),
     };
   `;
-}
-
-async function open(query = '', initScript?: string): Promise<GamePage> {
-  const game = await openGame(browser, query, { initScript });
-  pages.push(game);
-  await game.page.waitForFunction(
-    () => window.gameInstance?.scene.isActive('LEVELS_MAP') === true,
-    undefined,
-    {
-      timeout: 30_000,
-    },
-  );
-  return game;
 }
 
 /** What a break leaves behind (or holds while it runs): mute reasons, input and the audio context. */
@@ -106,9 +83,26 @@ function rewardedBreak(game: GamePage, placement: string) {
 const rewardCalls = (game: GamePage) =>
   game.page.evaluate(() => [...(window as unknown as { __rewardCalls: string[] }).__rewardCalls]);
 
+/** Waits until the break has given sound, input and the audio context back. */
+async function breakOver(game: GamePage): Promise<void> {
+  await game.page.waitForFunction(
+    (ad) => {
+      const main = window.gameInstance!;
+      const context = (main.sound as Partial<Phaser.Sound.WebAudioSoundManager>).context;
+      return (
+        !main.audio.isMuteReasonActive(ad) &&
+        main.canvas.style.pointerEvents === '' &&
+        context?.state !== 'suspended'
+      );
+    },
+    MuteReason.AD,
+    { timeout: 10_000 },
+  );
+}
+
 describe('ads on a page without portal SDK', () => {
   it('uses the inert stand-in: breaks end at once and a rewarded video pays nothing', async () => {
-    const game = await open();
+    const game = await session.openAtMap();
     expect(
       await game.page.evaluate(() => [
         window.gameInstance!.zumi.isEnabled,
@@ -119,7 +113,7 @@ describe('ads on a page without portal SDK', () => {
       await game.page.evaluate(() => window.gameInstance!.zumi.commercialBreak('Restart')),
     ).toBeUndefined();
     expect(await rewardedBreak(game, 'SecondChance')).toBe('started');
-    await game.page.waitForTimeout(100);
+    await breakOver(game);
     expect(await rewardCalls(game)).toEqual(['onCancel']);
     expect(await breakState(game)).toMatchObject({
       adMute: false,
@@ -132,12 +126,12 @@ describe('ads on a page without portal SDK', () => {
 
 describe('ads with a portal SDK', () => {
   it('mutes, blocks input and suspends audio for the length of the video, then pays the reward', async () => {
-    const game = await open('', fakePortal({ init: 'ok', rewarded: true, breakMs: 400 }));
+    const game = await session.openAtMap('', fakePortal({ init: 'ok', rewarded: true, breakMs: 400 }));
     const before = await breakState(game);
     expect(await rewardedBreak(game, 'Booster:bomb')).toBe('started');
     const during = await breakState(game);
     expect(await rewardCalls(game)).toEqual([]);
-    await game.page.waitForTimeout(600);
+    await breakOver(game);
     expect(await rewardCalls(game)).toEqual(['onSuccess']);
     const after = await breakState(game);
 
@@ -163,9 +157,12 @@ describe('ads with a portal SDK', () => {
   });
 
   it('tells the player to watch to the end when the video ended without the reward', async () => {
-    const game = await open('?zumiDev=1', fakePortal({ init: 'ok', rewarded: false, breakMs: 50 }));
+    const game = await session.openAtMap(
+      '?zumiDev=1',
+      fakePortal({ init: 'ok', rewarded: false, breakMs: 50 }),
+    );
     await rewardedBreak(game, 'SecondChance');
-    await game.page.waitForTimeout(250);
+    await breakOver(game);
     expect(await rewardCalls(game)).toEqual(['onCancel']);
     expect((await breakState(game)).toasts).toEqual(['Watch the video till the end to get a reward.']);
     const calls = await game.page.evaluate(
@@ -175,19 +172,19 @@ describe('ads with a portal SDK', () => {
   });
 
   it('keeps a game the player muted muted after an interstitial, and lifts only the ad mute', async () => {
-    const game = await open('', fakePortal({ init: 'ok', rewarded: true, breakMs: 100 }));
+    const game = await session.openAtMap('', fakePortal({ init: 'ok', rewarded: true, breakMs: 100 }));
     await game.page.evaluate(
       (player) => window.gameInstance!.audio.setMuteReason(player, true),
       MuteReason.PLAYER,
     );
     await game.page.evaluate(() => window.gameInstance!.zumi.commercialBreak('LevelMap:PlayButton'));
     expect(await breakState(game)).toMatchObject({ adMute: true, playerMute: true, managerMuted: true });
-    await game.page.waitForTimeout(300);
+    await breakOver(game);
     expect(await breakState(game)).toMatchObject({ adMute: false, playerMute: true, managerMuted: true });
   });
 
   it('fails every break at once with "AdBlock" after the SDK init failed, and says why for videos', async () => {
-    const game = await open('', fakePortal({ init: 'fail', rewarded: true, breakMs: 50 }));
+    const game = await session.openAtMap('', fakePortal({ init: 'fail', rewarded: true, breakMs: 50 }));
     expect(await game.page.evaluate(() => window.gameInstance!.zumi.isAdBlockEnabled)).toBe(true);
     const commercial = await game.page.evaluate(() =>
       window.gameInstance!.zumi.commercialBreak('Restart').then(

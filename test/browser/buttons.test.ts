@@ -1,25 +1,17 @@
-import type { Browser } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { MuteReason } from '../../src/audio/MuteReason';
 import { GameStoreKey } from '../../src/GameStoreKey';
-import { launchBrowser, openGame, type GamePage } from './support/browser';
+import type { GamePage } from './support/browser';
+import { mapSession } from './support/mapSession';
 
-let browser: Browser;
+const session = mapSession();
 let game: GamePage;
 
 /** Where the test buttons stand, in game units. */
 const AT = { x: 375, y: 300 };
 
 beforeAll(async () => {
-  browser = await launchBrowser();
-  game = await openGame(browser);
-  await game.page.waitForFunction(
-    () => window.gameInstance?.scene.isActive('LEVELS_MAP') === true,
-    undefined,
-    {
-      timeout: 30_000,
-    },
-  );
+  game = await session.openAtMap();
   // Two 200 × 100 frames, "on" and "off", of one test texture.
   await game.page.evaluate(() => {
     const scene = window.gameInstance!.scene.getScene('LEVELS_MAP');
@@ -27,11 +19,6 @@ beforeAll(async () => {
     texture.add('on', 0, 0, 0, 200, 100);
     texture.add('off', 0, 200, 0, 200, 100);
   });
-});
-
-afterAll(async () => {
-  await game?.context.close();
-  await browser?.close();
 });
 
 /** The page position of a point of the game, for the real mouse. */

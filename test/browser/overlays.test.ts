@@ -1,31 +1,8 @@
-import type { Browser } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { launchBrowser, openGame, screenshot, type GamePage } from './support/browser';
+import { beforeAll, describe, expect, it } from 'vitest';
+import { screenshot, type GamePage } from './support/browser';
+import { mapSession } from './support/mapSession';
 
-let browser: Browser;
-const pages: GamePage[] = [];
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await Promise.all(pages.map((p) => p.context.close()));
-  await browser?.close();
-});
-
-async function open(query = ''): Promise<GamePage> {
-  const game = await openGame(browser, query);
-  pages.push(game);
-  await game.page.waitForFunction(
-    () => window.gameInstance?.scene.isActive('LEVELS_MAP') === true,
-    undefined,
-    {
-      timeout: 30_000,
-    },
-  );
-  return game;
-}
+const session = mapSession();
 
 /** The toasts on screen, oldest first, by their message. */
 const toastMessages = (game: GamePage) =>
@@ -35,7 +12,7 @@ describe('toasts', () => {
   let game: GamePage;
 
   beforeAll(async () => {
-    game = await open();
+    game = await session.openAtMap();
   });
 
   it('shows one toast at a time: a new one sends the old one away, and stays its lifespan after its fade-in', async () => {
@@ -122,7 +99,7 @@ describe('render statistics overlay', () => {
     });
 
   it('shows the frame rate and draw calls at the canvas corner with stats=1, and hides on a click', async () => {
-    const game = await open('?stats=1');
+    const game = await session.openAtMap('?stats=1');
     await game.page.waitForFunction(() => document.getElementById('stats')?.textContent !== '');
     const shown = (await overlay(game))!;
     expect(shown.text).toMatch(/^FPS: \d+ \| DC: [1-9]\d*$/);
@@ -141,14 +118,14 @@ describe('render statistics overlay', () => {
   });
 
   it('counts no draw calls under the canvas renderer', async () => {
-    const game = await open('?stats=1&forceCanvas=1');
+    const game = await session.openAtMap('?stats=1&forceCanvas=1');
     await game.page.waitForFunction(() => document.getElementById('stats')?.textContent !== '');
     await game.page.waitForTimeout(300);
     expect((await overlay(game))!.text).toMatch(/^FPS: \d+ \| DC: 0$/);
   });
 
   it('is absent without stats=1', async () => {
-    const game = await open();
+    const game = await session.openAtMap();
     expect(await overlay(game)).toBeNull();
   });
 });
