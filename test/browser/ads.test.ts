@@ -126,7 +126,7 @@ describe('ads on a page without portal SDK', () => {
 
 describe('ads with a portal SDK', () => {
   it('mutes, blocks input and suspends audio for the length of the video, then pays the reward', async () => {
-    const game = await session.openAtMap('', fakePortal({ init: 'ok', rewarded: true, breakMs: 400 }));
+    const game = await session.openAtMap('', fakePortal({ init: 'ok', rewarded: true, breakMs: 2000 }));
     const before = await breakState(game);
     expect(await rewardedBreak(game, 'Booster:bomb')).toBe('started');
     const during = await breakState(game);
@@ -172,7 +172,7 @@ describe('ads with a portal SDK', () => {
   });
 
   it('keeps a game the player muted muted after an interstitial, and lifts only the ad mute', async () => {
-    const game = await session.openAtMap('', fakePortal({ init: 'ok', rewarded: true, breakMs: 100 }));
+    const game = await session.openAtMap('', fakePortal({ init: 'ok', rewarded: true, breakMs: 2000 }));
     await game.page.evaluate(
       (player) => window.gameInstance!.audio.setMuteReason(player, true),
       MuteReason.PLAYER,
