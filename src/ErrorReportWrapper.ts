@@ -1,4 +1,13 @@
-import * as Sentry from '@sentry/browser';
+import {
+  addBreadcrumb,
+  captureException,
+  captureMessage,
+  getClient,
+  setExtras,
+  setTags,
+  type Breadcrumb,
+  type SeverityLevel,
+} from '@sentry/browser';
 import Phaser from 'phaser';
 import type { SoundManagerType } from './audio/SoundManagerType';
 import { lastClickNames } from './errorReportSettings';
@@ -6,10 +15,24 @@ import type { RendererType } from './RendererType';
 import { SceneTransitionEvent } from './sceneTransition/SceneTransitionEvent';
 
 /** The client operations the wrapper uses. */
-export type ErrorReportClient = Pick<
-  typeof Sentry,
-  'getClient' | 'setTags' | 'setExtras' | 'addBreadcrumb' | 'captureMessage' | 'captureException'
->;
+export interface ErrorReportClient {
+  getClient: typeof getClient;
+  setTags: typeof setTags;
+  setExtras: typeof setExtras;
+  addBreadcrumb: typeof addBreadcrumb;
+  captureMessage: typeof captureMessage;
+  captureException: typeof captureException;
+}
+
+// Named imports only: the client's namespace object would pull every integration into the game's script.
+const SENTRY_CLIENT: ErrorReportClient = {
+  getClient,
+  setTags,
+  setExtras,
+  addBreadcrumb,
+  captureMessage,
+  captureException,
+};
 
 /** What the wrapper reads of the game object. */
 export type ErrorReportHost = Phaser.Game & {
@@ -37,7 +60,7 @@ export class ErrorReportWrapper {
 
   constructor(
     readonly game: ErrorReportHost,
-    private readonly client: ErrorReportClient = Sentry,
+    private readonly client: ErrorReportClient = SENTRY_CLIENT,
   ) {
     let enabled = false;
     try {
@@ -52,7 +75,7 @@ export class ErrorReportWrapper {
     return this._enabled;
   }
 
-  captureBreadcrumb(breadcrumb: Sentry.Breadcrumb): void {
+  captureBreadcrumb(breadcrumb: Breadcrumb): void {
     if (this._enabled) this.client.addBreadcrumb(breadcrumb);
   }
 
@@ -118,11 +141,11 @@ export class ErrorReportWrapper {
     );
   }
 
-  captureMessage(message: string, level: Sentry.SeverityLevel = 'info'): void {
+  captureMessage(message: string, level: SeverityLevel = 'info'): void {
     if (this._enabled) this.client.captureMessage(message, level);
   }
 
-  captureException(error: unknown, options?: Parameters<typeof Sentry.captureException>[1]): void {
+  captureException(error: unknown, options?: Parameters<typeof captureException>[1]): void {
     if (this._enabled) this.client.captureException(error, options);
   }
 }

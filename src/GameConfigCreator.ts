@@ -5,6 +5,7 @@ import GashaponPlugin from 'phaser3-rex-plugins/plugins/gashapon-plugin.js';
 import WebFontLoaderPlugin from 'phaser3-rex-plugins/plugins/webfontloader-plugin.js';
 import { GameAudio } from './audio/GameAudio';
 import { Config } from './Config';
+import { ErrorReportWrapper } from './ErrorReportWrapper';
 import { DeviceUtil } from './foundation/utils/DeviceUtil';
 import { NetUtil } from './foundation/utils/NetUtil';
 import type { Main } from './Main';
@@ -101,6 +102,8 @@ export class GameConfigCreator {
     const main = game as Main;
     main.audioType = GameAudio.getAudioType(game.sound);
     main.rendererType = GameConfigCreator.getRendererType(game.renderer);
+    main.errorReport = new ErrorReportWrapper(main);
+    main.errorReport.setContextsOnStart();
   }
 
   static getRendererType(

@@ -1,6 +1,19 @@
 import './foundation/phaserGlobal';
 import Phaser from 'phaser';
+import type { AnalyticsWrapper } from './AnalyticsWrapper';
+import type { GameAudio } from './audio/GameAudio';
 import type { SoundManagerType } from './audio/SoundManagerType';
+import type { BoostersManager } from './boosters/BoostersManager';
+import type { ErrorReportWrapper } from './ErrorReportWrapper';
+import type { ToastsManager } from './foundation/gameObjects/toast/ToastsManager';
+import { GameFonts } from './GameFonts';
+import { GameStore } from './GameStore';
+import type { GameTexts } from './GameTexts';
+import type { LevelConfigsManager } from './LevelConfigsManager';
+import { LoadingOverlay } from './LoadingOverlay';
+import { CacheBustingLoader } from './scenes/CacheBustingLoader';
+import type { ZumiSdkWrapper } from './ZumiSdkWrapper';
+import { Config } from './Config';
 import { editorHosts, isAllowedEditorHost } from './EditorHosts';
 import { FrameworkExtensions } from './foundation/FrameworkExtensions';
 import { PhysicsExtensions } from './foundation/PhysicsExtensions';
@@ -34,11 +47,27 @@ export class Main extends Phaser.Game {
   /** Features paid for with a rewarded video are offered. */
   static readonly areRewardAdsEnabled = true;
 
-  // Set by the post-boot hook, which runs after this constructor; `declare` keeps field definitions from resetting them.
-  declare audioType: SoundManagerType;
-  declare rendererType: RendererType;
+  // Members come into being in this order and live for the whole run. The framework's boot may run inside
+  // super(), so `declare` keeps field definitions from resetting what its hooks set.
   declare avif: boolean;
   declare webp: boolean;
+  declare fonts: GameFonts;
+  declare store: GameStore;
+  declare loadingOverlay: LoadingOverlay;
+  /** Set by the post-boot hook. */
+  declare audioType: SoundManagerType;
+  declare rendererType: RendererType;
+  declare errorReport: ErrorReportWrapper;
+  /** Set by Boot. */
+  declare analytics: AnalyticsWrapper;
+  declare zumi: ZumiSdkWrapper;
+  declare globalScene: GlobalScene;
+  /** Set by the Preloader. */
+  declare texts: GameTexts;
+  declare boosters: BoostersManager;
+  declare levelConfigs: LevelConfigsManager;
+  declare toasts: ToastsManager;
+  declare audio: GameAudio;
 
   constructor() {
     Main.detectDevMode();
@@ -46,9 +75,13 @@ export class Main extends Phaser.Game {
     Polyfills.polyfill();
     FrameworkExtensions.extend();
     PhysicsExtensions.extend();
+    CacheBustingLoader.install();
     super(GameConfigCreator.create());
     this.webp = false;
     this.avif = false;
+    this.fonts = new GameFonts(this);
+    this.store = new GameStore(this, Config.GAME_TITLE);
+    this.loadingOverlay = new LoadingOverlay();
     this.decoratePage();
     this.addScenes();
   }
@@ -68,13 +101,12 @@ export class Main extends Phaser.Game {
 
   /** Hands the change to the global scene's transition, which fades out, swaps the scenes and fades back. */
   changeScene(currentSceneKey: SceneKey, newSceneKey: SceneKey, data?: SceneData): void {
-    const transition = (this as unknown as { globalScene?: { sceneTransition?: SceneChanger } }).globalScene
-      ?.sceneTransition;
+    const transition = this.globalScene?.sceneTransition;
     if (!transition) {
       console.warn(`No scene transition yet: cannot change from ${currentSceneKey} to ${newSceneKey}`);
       return;
     }
-    transition.start(currentSceneKey, newSceneKey, data);
+    transition.changeScene(currentSceneKey, newSceneKey, data);
   }
 
   restartScene(sceneKey: SceneKey, data?: SceneData): void {
@@ -145,9 +177,4 @@ export class Main extends Phaser.Game {
     }
     for (const [key, sceneClass] of scenes) this.scene.add(key, sceneClass, key === SceneKey.BOOT);
   }
-}
-
-/** What the global scene's transition offers for a scene change. */
-interface SceneChanger {
-  start(currentSceneKey: SceneKey, newSceneKey: SceneKey, data?: SceneData): void;
 }

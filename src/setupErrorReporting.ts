@@ -1,4 +1,4 @@
-import * as Sentry from '@sentry/browser';
+import { captureException, init, type BrowserOptions } from '@sentry/browser';
 import { NetUtil } from './foundation/utils/NetUtil';
 import {
   buildErrorReportOptions,
@@ -8,7 +8,7 @@ import {
 
 /** The client operations start-up uses. */
 export interface ErrorReportStartClient {
-  init(options: Sentry.BrowserOptions): unknown;
+  init(options: BrowserOptions): unknown;
   captureException(error: unknown): unknown;
 }
 
@@ -20,7 +20,7 @@ export function setupErrorReporting(
   environment: string,
   forced: boolean,
   run: () => void,
-  client: ErrorReportStartClient = Sentry,
+  client: ErrorReportStartClient = { init, captureException },
   settings: ErrorReportSettings = ERROR_REPORT_SETTINGS,
 ): void {
   const options = buildErrorReportOptions(settings, {

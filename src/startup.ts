@@ -2,6 +2,7 @@ import { canvasFallbackAddress, isWebGLFailure } from './canvasFallback';
 import { NetUtil } from './foundation/utils/NetUtil';
 import { GameEnvironment } from './GameEnvironment';
 import { Main } from './Main';
+import { setupErrorReporting } from './setupErrorReporting';
 
 /** "Build #" and the version, with the build time as a second value. */
 export function logBuildInfo(): void {
@@ -43,8 +44,7 @@ export function startFramework(): void {
   const environment = window.environment;
   const forced = NetUtil.getParamBool('errorReport');
   if (forced || environment !== (GameEnvironment.DEVELOP as string)) {
-    // Error reporting wraps the start once its client is wired in.
-    createGame();
+    setupErrorReporting(environment, forced, createGame);
     return;
   }
   createGame();

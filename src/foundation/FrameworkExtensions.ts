@@ -61,7 +61,6 @@ function install(target: { prototype: object }, name: string, value: unknown): v
 /** The framework keeps its ease table private; catch it as the receiver of its own own-property test. */
 function findEaseMap(): Prototype | undefined {
   const probe = '__tumblegrove_ease_probe__';
-  // eslint-disable-next-line @typescript-eslint/unbound-method -- restored below, called with its receiver
   const original = Object.prototype.hasOwnProperty;
   let found: Prototype | undefined;
   Object.prototype.hasOwnProperty = function (this: Prototype, key: PropertyKey): boolean {

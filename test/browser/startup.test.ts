@@ -1,5 +1,5 @@
 import type { Browser } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { EasingString } from '../../src/foundation/utils/EasingString';
 import { launchBrowser, openGame, screenshot, type GamePage } from './support/browser';
 
@@ -37,8 +37,12 @@ beforeAll(async () => {
   browser = await launchBrowser();
 });
 
+// Each open game keeps rendering, so close it as soon as its test is done.
+afterEach(async () => {
+  await Promise.all(pages.splice(0).map((p) => p.context.close()));
+});
+
 afterAll(async () => {
-  await Promise.all(pages.map((p) => p.context.close()));
   await browser?.close();
 });
 

@@ -1,4 +1,294 @@
 import Phaser from 'phaser';
+import { GameAudio } from '../../audio/GameAudio';
+import { GameSoundKey } from '../../audio/GameSoundKey';
+import { SoundManagerType } from '../../audio/SoundManagerType';
+import { BoostersManager } from '../../boosters/BoostersManager';
+import { Config } from '../../Config';
+import { NetUtil } from '../../foundation/utils/NetUtil';
+import { GameTexts } from '../../GameTexts';
+import { LevelConfigsManager } from '../../LevelConfigsManager';
+import { levelsFileName } from '../../levelConfigs/levelsFileName';
+import { Main } from '../../Main';
+import { CanvasSceneTransition } from '../../sceneTransition/CanvasSceneTransition';
+import type { CacheBustingLoader } from '../CacheBustingLoader';
+import { LevelsMap } from '../levelsMap/LevelsMap';
+import { SceneKey } from '../SceneKey';
+import { decideFirstScene, EDITOR_ONLY_SCENES } from './firstScene';
+import { LoadingLogo } from './LoadingLogo';
 
-/** Loading screen: loads texts, levels, the map and the save data, then starts the first scene. */
-export class Preloader extends Phaser.Scene {}
+interface AwaitLoader {
+  rexAwait(key: string, config: { callback: (success: () => void, fail: () => void) => void }): void;
+}
+
+/** Loading screen: loads what the first screens need, builds the services and starts the first scene. */
+export class Preloader extends Phaser.Scene {
+  static readonly SCROLL_PER_MS = 0.066;
+  /** Data files the first scene cannot do without; each is a JSON cache key. */
+  static readonly REQUIRED_DATA = ['texts', 'levels', LevelsMap.CONFIG_KEY] as const;
+
+  private background!: Phaser.GameObjects.TileSprite;
+  private logo!: LoadingLogo;
+
+  private get main(): Main {
+    return this.game as Main;
+  }
+
+  init(): void {
+    this.events.once(Phaser.Scenes.Events.SHUTDOWN, this.onShutdown, this);
+    const bg = this.textures.getFrame('preloader', 'bg');
+    this.background = this.add.tileSprite(0, 0, bg.width, bg.height, 'preloader', 'bg');
+    this.logo = new LoadingLogo(this);
+    this.add.existing(this.logo);
+    this.events.on(Phaser.Scenes.Events.UPDATE, this.scrollBackground, this);
+    this.resize();
+  }
+
+  preload(): void {
+    this.analytics.sendLoadingEvent('main', 'start');
+    this.zumi.sdk.gameLoadingStart();
+    this.main.loadingOverlay.fadeOut();
+    this.load.maxParallelDownloads = this.sys.game.device.os.android ? 6 : 32;
+    (this.load as CacheBustingLoader).cacheBuster = String(window.game.config.build_version);
+    this.load.on(Phaser.Loader.Events.PROGRESS, this.onLoadProgress, this);
+    this.load.once(Phaser.Loader.Events.COMPLETE, this.onLoadComplete, this);
+    this.loadOtherAssets();
+    this.loadFonts();
+    this.loadAudio();
+    this.loadGraphics();
+    this.loadEditor();
+    this.loadSaveData();
+  }
+
+  create(): void {
+    const missing = Preloader.REQUIRED_DATA.filter((key) => !this.isDataLoaded(key));
+    if (missing.length > 0) {
+      this.showLoadingError(missing);
+      return;
+    }
+    this.addSidebards();
+    this.initTexts();
+    this.initBoosters();
+    this.initLevelConfigs();
+    const globalScene = this.main.globalScene;
+    globalScene.addIngamePreloader();
+    const transition = this.addScenesTransition();
+    this.main.toasts = globalScene.addToasts();
+    this.initAudio(transition);
+    this.initDelayedLoader();
+    this.zumi.sdk.gameLoadingFinished();
+    this.analytics.sendLoadingEvent('main', 'complete');
+    this.startGame();
+  }
+
+  resize(): void {
+    this.background.envelop(Config.GAME_WIDTH, Config.GAME_HEIGHT);
+    this.background.setPosition(Config.HALF_GAME_WIDTH, Config.HALF_GAME_HEIGHT);
+    this.logo.setScale(Math.min(1, (0.45 * Config.GAME_WIDTH) / this.logo.getWidth()));
+    this.logo.setPosition(Config.HALF_GAME_WIDTH, Config.HALF_GAME_HEIGHT);
+  }
+
+  private scrollBackground(_time: number, delta: number): void {
+    this.background.tilePositionY += Preloader.SCROLL_PER_MS * delta;
+  }
+
+  private onLoadProgress(progress: number): void {
+    this.logo.setProgress(progress);
+  }
+
+  private onLoadComplete(): void {
+    this.load.off(Phaser.Loader.Events.PROGRESS, this.onLoadProgress, this);
+  }
+
+  private loadOtherAssets(): void {
+    this.load.json('texts', 'assets/texts.json');
+    this.loadLevelConfigs();
+    this.loadLevelsMapConfig();
+  }
+
+  private loadLevelConfigs(): void {
+    const name = levelsFileName(NetUtil.getParam('levelsFile'));
+    const base = NetUtil.getParamBool('loadRemote') ? Config.SERVER_URL : 'assets/configs/';
+    this.load.json('levels', `${base}${name}.json`);
+  }
+
+  private loadLevelsMapConfig(): void {
+    const url = NetUtil.getParamBool('loadRemote')
+      ? `${Config.SERVER_URL}levels_map.json`
+      : 'assets/configs/levels_map_config.json';
+    this.load.json(LevelsMap.CONFIG_KEY, url);
+  }
+
+  private loadFonts(): void {
+    for (const kind of ['complete', 'unlocked']) {
+      this.load.bitmapFontFromAtlas(
+        `LEVELS_MAP_NUMBERS_${kind.toUpperCase()}`,
+        'levels_map',
+        `level_icons_font_${kind}`,
+        `assets/fonts/bitmap/level_icons_font_${kind}.fnt`,
+      );
+    }
+  }
+
+  private loadAudio(): void {
+    this.load.audio(GameSoundKey.MENU_LOOP, 'assets/audio/menu_loop.mp3');
+    if (this.main.audioType === SoundManagerType.WEB_AUDIO)
+      this.load.audio(GameSoundKey.TAP, 'assets/audio/tap.mp3');
+  }
+
+  private loadGraphics(): void {
+    for (const n of [1, 2, 3])
+      this.load.image(`levels_map_bg_${n}`, `assets/graphics/levels_map_bg_${n}.jpg`);
+    this.load.atlas('levels_map', 'assets/graphics/levels_map.png', 'assets/graphics/levels_map.json');
+  }
+
+  private loadEditor(): void {
+    if (!Main.editorEnabled) return;
+    (this.load as unknown as AwaitLoader).rexAwait('tweakpane', {
+      // The panel kit comes from our own bundle, loaded only when the editor is on.
+      callback: (success, fail) => void import('tweakpane').then(() => success(), fail),
+    });
+    this.load.atlas('editor', 'assets/graphics/editor.png', 'assets/graphics/editor.json');
+    this.load.bitmapFontFromAtlas(
+      'editor_block_lives',
+      'editor',
+      'block_lives',
+      'assets/fonts/bitmap/block_lives.fnt',
+      -1,
+    );
+    this.load.bitmapFontFromAtlas(
+      'editor_row_numbers',
+      'editor',
+      'row_numbers',
+      'assets/fonts/bitmap/row_numbers.fnt',
+      -1,
+    );
+  }
+
+  private loadSaveData(): void {
+    (this.load as unknown as AwaitLoader).rexAwait('init_game_store', {
+      callback: (success) => void this.initSaveData().finally(success),
+    });
+  }
+
+  private async initSaveData(): Promise<void> {
+    const store = this.main.store;
+    try {
+      await store.initActualStorage();
+    } catch (error) {
+      this.sendStorageErrorToAnalytics(error);
+    }
+    try {
+      await store.loadInitialValues();
+      await store.migrateSaveData();
+    } catch (error) {
+      // Values not read keep their defaults; the loading screen must never wait on storage.
+      console.warn('Save data could not be read in full', error);
+    }
+  }
+
+  private sendStorageErrorToAnalytics(error: unknown): void {
+    const text = error instanceof Error ? error.message : String(error);
+    this.analytics.sendError(`LocalStorage:${text}`);
+  }
+
+  private isDataLoaded(key: string): boolean {
+    const data: unknown = this.cache.json.get(key);
+    return typeof data === 'object' && data !== null;
+  }
+
+  /** A data file the game cannot start without is missing or broken: say so on the loading screen. */
+  private showLoadingError(missing: string[]): void {
+    const message = `Game data could not be loaded (${missing.join(', ')})`;
+    console.error(message);
+    this.main.errorReport.captureMessage(message);
+    this.logo.setVisible(false);
+    this.add
+      .text(
+        Config.HALF_GAME_WIDTH,
+        Config.HALF_GAME_HEIGHT,
+        'Oops! The game could not load.\nPlease check your connection\nand reload the page.',
+        {
+          fontFamily: 'Souses, sans-serif',
+          fontStyle: '900',
+          fontSize: '40px',
+          color: '#fff6e4',
+          align: 'center',
+          stroke: '#2b1d14',
+          strokeThickness: 8,
+          lineSpacing: 6,
+        },
+      )
+      .setOrigin(0.5)
+      .setName('loading_error');
+  }
+
+  private addSidebards(): void {
+    const format = this.main.getDefaultImageFormat('png');
+    for (const side of ['left', 'right'])
+      this.setSidebackground(`${side}-sidebar`, `assets/graphics/page_${side}_sidebar.${format}`);
+  }
+
+  private setSidebackground(elementId: string, url: string): void {
+    const element = document.getElementById(elementId);
+    if (element) element.style.backgroundImage = `url("${url}")`;
+  }
+
+  private initTexts(): void {
+    this.main.texts = new GameTexts(this.main, this.cache.json.get(GameTexts.CACHE_KEY));
+    this.main.texts.injectTextsIntoScenes();
+  }
+
+  private initBoosters(): void {
+    this.main.boosters = new BoostersManager(this.main.store, this.main.texts);
+    if (NetUtil.getParamBool('boosters')) this.main.boosters.setAll(99);
+  }
+
+  private initLevelConfigs(): void {
+    this.main.levelConfigs = new LevelConfigsManager(this.cache.json.get('levels'));
+  }
+
+  private addScenesTransition(): CanvasSceneTransition {
+    const transition = new CanvasSceneTransition(this.main.globalScene, 'preloader', 'black_rect');
+    transition.instantChange = NetUtil.getParamBool('instantSceneChange');
+    this.main.globalScene.addSceneTranstion(transition);
+    this.main.errorReport.trackSceneChanges(transition);
+    return transition;
+  }
+
+  private initAudio(transition: CanvasSceneTransition): void {
+    const audio = new GameAudio(this.main.globalScene, this.main.store);
+    audio.loadMute();
+    audio.addMenuLoop();
+    audio.listenToScenesChange(transition);
+    this.main.audio = audio;
+  }
+
+  private initDelayedLoader(): void {
+    this.main.globalScene.addDelayedLoader().startLoading();
+  }
+
+  private startGame(): void {
+    const first = decideFirstScene({
+      environment: window.environment,
+      editorEnabled: Main.editorEnabled,
+      level: NetUtil.getParam('level'),
+      levelInt: NetUtil.getParamInt('level'),
+      levelEditor: NetUtil.getParamInt('levelEditor'),
+      hasLevel: (levelNumber) => this.main.levelConfigs.check(levelNumber),
+    });
+    if (first.warning) console.warn(first.warning);
+    this.startScene(first.key, first.data);
+  }
+
+  private startScene(key: SceneKey, data?: object): void {
+    if (!Main.editorEnabled && EDITOR_ONLY_SCENES.includes(key)) {
+      console.warn(`Can't start ${key} scene. Add editor=1 to enable editor!`);
+      return;
+    }
+    this.main.changeScene(SceneKey.PRELOADER, key, data);
+  }
+
+  private onShutdown(): void {
+    this.events.off(Phaser.Scenes.Events.UPDATE, this.scrollBackground, this);
+  }
+}

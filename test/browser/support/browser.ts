@@ -62,7 +62,13 @@ export function baseUrl(): string {
 export async function openGame(
   browser: Browser,
   query = '',
-  init?: { viewport?: { width: number; height: number }; userAgent?: string; initScript?: string },
+  init?: {
+    viewport?: { width: number; height: number };
+    userAgent?: string;
+    initScript?: string;
+    /** Runs on the new page before it navigates, e.g. to route a file to a fixture. */
+    beforeGoto?: (page: Page) => Promise<void>;
+  },
 ): Promise<GamePage> {
   const context = await browser.newContext({
     viewport: init?.viewport ?? { width: 1280, height: 960 },
@@ -80,6 +86,7 @@ export async function openGame(
   const logs: string[] = [];
   page.on('pageerror', (error) => errors.push(error));
   page.on('console', (message: ConsoleMessage) => logs.push(`${message.type()}: ${message.text()}`));
+  await init?.beforeGoto?.(page);
   await page.goto(baseUrl() + query, { waitUntil: 'load' });
   return { context, page, errors, logs };
 }

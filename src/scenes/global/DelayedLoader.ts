@@ -1,0 +1,179 @@
+import Phaser from 'phaser';
+import { GameSoundKey } from '../../audio/GameSoundKey';
+import { SoundManagerType } from '../../audio/SoundManagerType';
+import type { Main } from '../../Main';
+import { DelayedLoaderEvent } from './DelayedLoaderEvent';
+
+interface FontFromAtlas {
+  key: string;
+  atlas: string;
+  frame: string;
+  file: string;
+  spacing: number;
+}
+
+/** The gameplay assets, fetched in the background while the player is still on the map. */
+export class DelayedLoader extends Phaser.Loader.LoaderPlugin {
+  static readonly FONTS: readonly FontFromAtlas[] = [
+    {
+      key: 'GAMEPLAY_GUI_BOOSTERS',
+      atlas: 'gameplay_gui',
+      frame: 'boosters_label',
+      file: 'boosters_label',
+      spacing: -1,
+    },
+    {
+      key: 'GAMEPLAY_BOOSTERS',
+      atlas: 'gameplay',
+      frame: 'boosters_label',
+      file: 'boosters_label',
+      spacing: -1,
+    },
+    { key: 'BLOCK_LIVES', atlas: 'gameplay', frame: 'block_lives', file: 'block_lives', spacing: -1 },
+    {
+      key: 'BLOCK_DAMAGE_FX',
+      atlas: 'gameplay',
+      frame: 'block_lives_fx',
+      file: 'block_lives_fx',
+      spacing: -1,
+    },
+    {
+      key: 'ingame_gui_digits',
+      atlas: 'gameplay_gui',
+      frame: 'ingame_gui_digits',
+      file: 'ingame_gui_digits',
+      spacing: 0,
+    },
+    { key: 'BLOCKS_LABEL', atlas: 'gameplay_gui', frame: 'blocks_label', file: 'blocks_label', spacing: 1 },
+    {
+      key: 'BLOCKS_LABEL_COMPLETE',
+      atlas: 'gameplay_gui',
+      frame: 'blocks_label_complete',
+      file: 'blocks_label_complete',
+      spacing: 0,
+    },
+  ];
+  static readonly FIRST_BATCH_SOUNDS: readonly GameSoundKey[] = [
+    GameSoundKey.BALL_HIT_1,
+    GameSoundKey.BALL_HIT_2,
+    GameSoundKey.BALL_HIT_3,
+    GameSoundKey.AIM_1,
+    GameSoundKey.AIM_2,
+    GameSoundKey.AIM_3,
+  ];
+  static readonly WAV_SOUNDS: readonly GameSoundKey[] = [
+    GameSoundKey.POP_1,
+    GameSoundKey.BALL_THROW,
+    GameSoundKey.CLEAR_FIELD_MOVE_COMPLETE,
+  ];
+
+  areGameplayAssetsLoaded = false;
+  /** First-batch files that did not arrive even after their retry. */
+  failedAssets: string[] = [];
+  private retried = false;
+
+  constructor(scene: Phaser.Scene) {
+    super(scene);
+  }
+
+  private get main(): Main {
+    return this.systems.game as Main;
+  }
+
+  /** Queues and starts the first batch: what a level cannot start without. */
+  startLoading(): void {
+    this.queueFirstBatch();
+    this.once(Phaser.Loader.Events.COMPLETE, this.onFirstBatchComplete, this);
+    this.start();
+  }
+
+  loadSound(key: string, format = 'mp3'): void {
+    this.audio(key, `assets/audio/${key}.${format}`);
+  }
+
+  private queueFirstBatch(): void {
+    this.json('physics', 'assets/configs/physics_shapes.json');
+    this.loadGameplayGraphics();
+    this.loadGameplayFonts();
+    this.loadGameplayAudio();
+  }
+
+  private loadGameplayGraphics(): void {
+    for (const key of ['backgrounds', 'gameplay', 'gameplay_gui']) {
+      this.atlas(key, `assets/graphics/${key}.png`, `assets/graphics/${key}.json`);
+    }
+  }
+
+  private loadGameplayFonts(): void {
+    for (const font of DelayedLoader.FONTS) {
+      this.bitmapFontFromAtlas(
+        font.key,
+        font.atlas,
+        font.frame,
+        `assets/fonts/bitmap/${font.file}.fnt`,
+        font.spacing,
+      );
+    }
+  }
+
+  private loadGameplayAudio(): void {
+    for (const key of DelayedLoader.FIRST_BATCH_SOUNDS) this.loadSound(key);
+  }
+
+  /** First-batch assets that are not in the caches: failed downloads and files that could not be read. */
+  private missingFirstBatchAssets(): string[] {
+    const { json, xml, audio } = this.cacheManager;
+    const missing: string[] = [];
+    if (!json.exists('physics')) missing.push('physics');
+    for (const key of ['backgrounds', 'gameplay', 'gameplay_gui']) {
+      if (!this.textureManager.exists(key)) missing.push(key);
+    }
+    for (const font of DelayedLoader.FONTS) {
+      if (!xml.exists(`${font.key}_data`)) missing.push(`${font.key}_data`);
+    }
+    // Without any sound output no sound file is fetched at all.
+    if (this.main.audioType !== SoundManagerType.NO_AUDIO) {
+      for (const key of DelayedLoader.FIRST_BATCH_SOUNDS) if (!audio.exists(key)) missing.push(key);
+    }
+    return missing;
+  }
+
+  private onFirstBatchComplete(): void {
+    const failed = this.missingFirstBatchAssets();
+    if (failed.length > 0 && !this.retried) {
+      // One retry: files already in the caches are skipped, so only the failed ones are fetched again.
+      this.retried = true;
+      this.queueFirstBatch();
+      this.once(Phaser.Loader.Events.COMPLETE, this.onFirstBatchComplete, this);
+      this.start();
+      return;
+    }
+    if (failed.length > 0) {
+      this.failedAssets = failed;
+      this.main.errorReport?.captureMessage(`Gameplay assets failed to load: ${failed.join(', ')}`);
+      this.emit(DelayedLoaderEvent.GAMEPLAY_ASSETS_FAILED, this);
+    } else {
+      this.areGameplayAssetsLoaded = true;
+      this.emit(DelayedLoaderEvent.GAMEPLAY_ASSETS_READY, this);
+    }
+    this.loadRemainingAudio();
+  }
+
+  private loadRemainingAudio(): void {
+    this.loadSound(GameSoundKey.GAMEPLAY_LOOP);
+    if (this.main.audioType !== SoundManagerType.HTML5_AUDIO) {
+      const skip = new Set<string>([GameSoundKey.MENU_LOOP, GameSoundKey.TAP, GameSoundKey.GAMEPLAY_LOOP]);
+      for (const key of DelayedLoader.FIRST_BATCH_SOUNDS) skip.add(key);
+      for (const key of Object.values(GameSoundKey)) {
+        if (skip.has(key)) continue;
+        this.loadSound(key, DelayedLoader.WAV_SOUNDS.includes(key) ? 'wav' : 'mp3');
+      }
+    }
+    this.on(Phaser.Loader.Events.FILE_COMPLETE, this.onSoundLoadComplete, this);
+    this.start();
+  }
+
+  private onSoundLoadComplete(key: string): void {
+    if (key === (GameSoundKey.GAMEPLAY_LOOP as string)) this.main.audio?.onGameplayLoopLoaded();
+  }
+}

@@ -1,0 +1,321 @@
+import type { Browser, Route } from 'playwright-core';
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { launchBrowser, openGame, screenshot, type GamePage } from './support/browser';
+
+let browser: Browser;
+const pages: GamePage[] = [];
+
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+
+// Each open game keeps rendering, so close it as soon as its test is done.
+afterEach(async () => {
+  await Promise.all(pages.splice(0).map((p) => p.context.close()));
+});
+
+afterAll(async () => {
+  await browser?.close();
+});
+
+/** Records every transition event and whether the black cover was ever drawn, from the start of the page. */
+const TRANSITION_SPY = `
+  window.__transitions = [];
+  window.__coverSeen = false;
+  const hook = (transition) => {
+    transition.on('start', (_t, from, to) => window.__transitions.push('start ' + from + '>' + to));
+    transition.on('complete', (_t, from, to) => window.__transitions.push('complete ' + from + '>' + to));
+    const tick = () => {
+      if (transition.visible && transition.alpha > 0) window.__coverSeen = true;
+      requestAnimationFrame(tick);
+    };
+    tick();
+  };
+  // The transition is added to the global scene just before its first change: listen there.
+  const watch = () => {
+    const globalScene = window.gameInstance && window.gameInstance.scene.keys && window.gameInstance.scene.keys.GLOBAL;
+    if (!globalScene) return requestAnimationFrame(watch);
+    globalScene.events.on('addedtoscene', (object) => {
+      if (typeof object.changeScene === 'function') hook(object);
+    });
+  };
+  requestAnimationFrame(watch);
+`;
+
+const DEVELOP = `Object.defineProperty(window, 'environment', { get: () => 'develop', set: () => undefined });`;
+
+interface OpenOptions {
+  initScript?: string;
+  route?: { pattern: string; handler: (route: Route) => Promise<void> | void };
+  viewport?: { width: number; height: number };
+  userAgent?: string;
+}
+
+async function open(query = '', options: OpenOptions = {}): Promise<GamePage> {
+  const game = await openGame(browser, query, {
+    viewport: options.viewport,
+    userAgent: options.userAgent,
+    initScript: [TRANSITION_SPY, options.initScript ?? ''].join('\n'),
+    beforeGoto: options.route
+      ? async (page) => {
+          await page.route(options.route!.pattern, options.route!.handler);
+        }
+      : undefined,
+  });
+  pages.push(game);
+  return game;
+}
+
+function activeScenes(game: GamePage): Promise<string[]> {
+  return game.page.evaluate(() => window.gameInstance!.scene.getScenes(true).map((s) => s.sys.settings.key));
+}
+
+async function waitForScene(game: GamePage, key: string): Promise<void> {
+  await game.page.waitForFunction((k) => window.gameInstance?.scene.isActive(k) === true, key, {
+    timeout: 30_000,
+  });
+}
+
+async function waitForTransitionComplete(game: GamePage): Promise<void> {
+  await game.page.waitForFunction(
+    () =>
+      (window as unknown as { __transitions: string[] }).__transitions.some((t) => t.startsWith('complete')),
+    undefined,
+    { timeout: 30_000 },
+  );
+}
+
+function transitions(game: GamePage): Promise<string[]> {
+  return game.page.evaluate(() => (window as unknown as { __transitions: string[] }).__transitions);
+}
+
+describe('from page load to the first scene', () => {
+  it('reaches the level map through the fade, with the services built and no page error', async () => {
+    const game = await open();
+    await waitForScene(game, 'LEVELS_MAP');
+    await waitForTransitionComplete(game);
+    expect(game.errors).toEqual([]);
+    expect(await transitions(game)).toEqual(['start PRELOADER>LEVELS_MAP', 'complete PRELOADER>LEVELS_MAP']);
+    expect(await activeScenes(game)).toEqual(['BOOT', 'LEVELS_MAP', 'GLOBAL']);
+    const state = await game.page.evaluate(() => {
+      const main = window.gameInstance!;
+      const scenes = main.scene.getScenes(false);
+      return {
+        services: [
+          'texts',
+          'boosters',
+          'levelConfigs',
+          'toasts',
+          'audio',
+          'store',
+          'analytics',
+          'zumi',
+          'errorReport',
+        ].filter((name) => !(name in main)),
+        injected: scenes
+          .filter((s) => !s.texts || !s.analytics || !s.zumi || !s.errorReport)
+          .map((s) => s.sys.settings.key),
+        spinner: document.getElementById('loading-spinner-container')!.style.display,
+        coverSeen: (window as unknown as { __coverSeen: boolean }).__coverSeen,
+      };
+    });
+    expect(state).toEqual({ services: [], injected: [], spinner: 'none', coverSeen: true });
+    await screenshot(game.page, 'levels-map-reached');
+  });
+
+  it('loads the gameplay assets in the background and says when they are ready', async () => {
+    const game = await open();
+    await game.page.waitForFunction(
+      () => window.gameInstance?.globalScene?.delayedLoader?.areGameplayAssetsLoaded === true,
+      undefined,
+      {
+        timeout: 30_000,
+      },
+    );
+    const caches = await game.page.evaluate(() => {
+      const scene = window.gameInstance!.globalScene;
+      return {
+        atlases: ['backgrounds', 'gameplay', 'gameplay_gui'].filter((k) => scene.textures.exists(k)),
+        fonts: ['GAMEPLAY_GUI_BOOSTERS', 'BLOCK_LIVES', 'ingame_gui_digits', 'BLOCKS_LABEL'].filter((k) =>
+          scene.cache.bitmapFont.exists(k),
+        ),
+        physics: scene.cache.json.exists('physics'),
+      };
+    });
+    expect(caches).toEqual({
+      atlases: ['backgrounds', 'gameplay', 'gameplay_gui'],
+      fonts: ['GAMEPLAY_GUI_BOOSTERS', 'BLOCK_LIVES', 'ingame_gui_digits', 'BLOCKS_LABEL'],
+      physics: true,
+    });
+  });
+
+  it('a gameplay file that keeps failing is retried once, reported, and never counted as ready', async () => {
+    let requests = 0;
+    const game = await open('', {
+      route: {
+        pattern: '**/assets/graphics/gameplay_gui.*',
+        handler: (route) => {
+          if (!route.request().url().endsWith('.json')) requests++;
+          return route.request().url().endsWith('.json') ? route.continue() : route.abort();
+        },
+      },
+    });
+    await game.page.waitForFunction(
+      () => (window.gameInstance?.globalScene?.delayedLoader?.failedAssets.length ?? 0) > 0,
+      undefined,
+      {
+        timeout: 30_000,
+      },
+    );
+    const loader = await game.page.evaluate(() => {
+      const delayed = window.gameInstance!.globalScene.delayedLoader!;
+      return { failed: delayed.failedAssets, ready: delayed.areGameplayAssetsLoaded };
+    });
+    expect(loader.ready).toBe(false);
+    expect(loader.failed).toContain('gameplay_gui');
+    // The framework itself tries each download 1 + maxRetries times; the loader adds exactly one more round.
+    const attempts = await game.page.evaluate(
+      () => 1 + window.gameInstance!.globalScene.delayedLoader!.maxRetries,
+    );
+    expect(requests).toBe(2 * attempts);
+  });
+
+  it.each([
+    ['deploy', '?level=3', 'GAMEPLAY_ROOT', 3, ''],
+    ['deploy, a level without configuration', '?level=99', 'GAMEPLAY_ROOT', 99, ''],
+    ['develop', '?level=3', 'GAMEPLAY_ROOT', 3, DEVELOP],
+    ['develop, a level without configuration', '?level=99', 'LEVELS_MAP', undefined, DEVELOP],
+    ['develop, level editor without the editor', '?levelEditor=3', 'LEVELS_MAP', undefined, DEVELOP],
+  ])('%s: %s opens %s', async (_name, query, key, levelNumber, initScript) => {
+    const game = await open(query, { initScript });
+    await waitForScene(game, key);
+    const data = await game.page.evaluate(
+      (k) => window.gameInstance!.scene.getScene(k).sys.settings.data,
+      key,
+    );
+    expect((data as { levelNumber?: number } | undefined)?.levelNumber).toBe(levelNumber);
+  });
+
+  it('changes scenes without the fade with instantSceneChange=1', async () => {
+    const game = await open('?instantSceneChange=1');
+    await waitForScene(game, 'LEVELS_MAP');
+    expect(await transitions(game)).toEqual(['start PRELOADER>LEVELS_MAP', 'complete PRELOADER>LEVELS_MAP']);
+    expect(await game.page.evaluate(() => (window as unknown as { __coverSeen: boolean }).__coverSeen)).toBe(
+      false,
+    );
+  });
+
+  it('ignores a second change asked for while one runs, and the screen clears', async () => {
+    const game = await open();
+    await waitForScene(game, 'LEVELS_MAP');
+    await waitForTransitionComplete(game);
+    await game.page.evaluate(() => {
+      const main = window.gameInstance!;
+      main.changeScene('LEVELS_MAP' as never, 'LEVELS_MAP_DEV' as never);
+      main.changeScene('LEVELS_MAP' as never, 'GAMEPLAY_ROOT' as never, { levelNumber: 1 });
+    });
+    await waitForScene(game, 'LEVELS_MAP_DEV');
+    await game.page.waitForFunction(
+      () =>
+        (window.gameInstance!.globalScene.sceneTransition as unknown as { visible: boolean }).visible ===
+        false,
+    );
+    expect(await activeScenes(game)).toEqual(['BOOT', 'LEVELS_MAP_DEV', 'GLOBAL']);
+  });
+
+  it.each([
+    ['missing', (route: Route) => route.fulfill({ status: 404, body: 'not found' })],
+    [
+      'broken',
+      (route: Route) => route.fulfill({ status: 200, contentType: 'application/json', body: '{"1": {' }),
+    ],
+  ])('a %s level file ends on a clear message on the loading screen', async (_name, handler) => {
+    const game = await open('', { route: { pattern: '**/assets/configs/levels.json*', handler } });
+    await game.page.waitForFunction(
+      () => window.gameInstance?.scene.getScene('PRELOADER')?.children.getByName('loading_error') != null,
+      undefined,
+      { timeout: 30_000 },
+    );
+    expect(game.errors).toEqual([]);
+    expect(await activeScenes(game)).toContain('PRELOADER');
+    expect(game.logs).toContainEqual(expect.stringContaining('Game data could not be loaded (levels)'));
+    await screenshot(game.page, `loading-error-${_name}`);
+  });
+
+  it('shows the loading screen while the files come in', async () => {
+    let release: () => void = () => undefined;
+    const gate = new Promise<void>((resolve) => (release = resolve));
+    const game = await open('', {
+      route: {
+        pattern: '**/assets/graphics/levels_map.png*',
+        handler: async (route) => {
+          await gate;
+          await route.continue();
+        },
+      },
+    });
+    await waitForScene(game, 'PRELOADER');
+    await game.page.waitForTimeout(600);
+    await screenshot(game.page, 'loading-screen');
+    release();
+    await waitForScene(game, 'LEVELS_MAP');
+  });
+
+  it('runs on the canvas renderer too', async () => {
+    const game = await open('?forceCanvas=1');
+    await waitForScene(game, 'LEVELS_MAP');
+    expect(await game.page.evaluate(() => window.gameInstance!.rendererType)).toBe('canvas');
+    expect(game.errors).toEqual([]);
+  });
+});
+
+describe('phones and tablets', () => {
+  const phone = 'Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36 Chrome/120 Mobile Safari/537.36';
+
+  it('sizes the canvas to the window and asks to turn the device in landscape', async () => {
+    const game = await open('', { viewport: { width: 390, height: 844 }, userAgent: phone });
+    await waitForScene(game, 'LEVELS_MAP');
+    const upright = await game.page.evaluate(() => ({
+      size: [window.gameInstance!.scale.width, window.gameInstance!.scale.height],
+      rotate: document.getElementById('rotate')!.style.display,
+      sidebars: document.querySelectorAll('.sidebar').length,
+    }));
+    expect(upright).toEqual({ size: [390, 844], rotate: 'none', sidebars: 0 });
+    await game.page.setViewportSize({ width: 844, height: 390 });
+    await game.page.waitForFunction(() => document.getElementById('rotate')!.style.display === 'flex');
+    expect(await game.page.evaluate(() => window.gameInstance!.isPaused)).toBe(true);
+    await game.page.setViewportSize({ width: 390, height: 844 });
+    await game.page.waitForFunction(() => !window.gameInstance!.isPaused);
+    expect(await game.page.evaluate(() => document.getElementById('rotate')!.style.display)).toBe('none');
+  });
+});
+
+describe('music and mute', () => {
+  it('plays the menu loop on the map and mutes only while the window has no focus', async () => {
+    const game = await open();
+    await waitForScene(game, 'LEVELS_MAP');
+    // The manager's mute reads back from the audio graph, which takes a render quantum to settle.
+    const settle = () => game.page.waitForTimeout(150);
+    expect(await game.page.evaluate(() => window.gameInstance!.audio.menuLoop?.isPlaying)).toBe(true);
+    await game.page.evaluate(() => window.gameInstance!.events.emit('blur'));
+    await settle();
+    expect(await game.page.evaluate(() => window.gameInstance!.sound.mute)).toBe(true);
+    await game.page.evaluate(() => window.gameInstance!.events.emit('focus'));
+    await settle();
+    expect(await game.page.evaluate(() => window.gameInstance!.sound.mute)).toBe(false);
+  });
+
+  it("keeps the player's saved mute choice through a blur and a focus", async () => {
+    const game = await open();
+    await waitForScene(game, 'LEVELS_MAP');
+    await game.page.evaluate(() => {
+      const main = window.gameInstance!;
+      main.store.saveValue('sound_muted' as never, true);
+      main.audio.loadMute();
+      main.events.emit('blur');
+      main.events.emit('focus');
+    });
+    await game.page.waitForTimeout(250);
+    expect(await game.page.evaluate(() => window.gameInstance!.sound.mute)).toBe(true);
+  });
+});
