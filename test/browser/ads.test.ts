@@ -178,9 +178,11 @@ describe('ads with a portal SDK', () => {
       MuteReason.PLAYER,
     );
     await game.page.evaluate(() => window.gameInstance!.zumi.commercialBreak('LevelMap:PlayButton'));
-    expect(await breakState(game)).toMatchObject({ adMute: true, playerMute: true, managerMuted: true });
+    expect(await breakState(game)).toMatchObject({ adMute: true, playerMute: true });
     await breakOver(game);
-    expect(await breakState(game)).toMatchObject({ adMute: false, playerMute: true, managerMuted: true });
+    expect(await breakState(game)).toMatchObject({ adMute: false, playerMute: true });
+    // The manager reads its mute back from the audio graph, which takes a rendered block to follow.
+    await game.page.waitForFunction(() => window.gameInstance!.sound.mute, undefined, { timeout: 5_000 });
   });
 
   it('fails every break at once with "AdBlock" after the SDK init failed, and says why for videos', async () => {
