@@ -145,6 +145,7 @@ export class Boot extends Phaser.Scene {
 
   /** A decoding step that throws is reported and counted as a failed file, so the loader still completes. */
   patchAudioFileLoading(): void {
+    this.quietDecodeRejections();
     const proto = Phaser.Loader.FileTypes.AudioFile.prototype;
     const onProcess = proto.onProcess;
     proto.onProcess = function (this: Phaser.Loader.FileTypes.AudioFile) {
@@ -157,6 +158,21 @@ export class Boot extends Phaser.Scene {
         );
         this.onProcessError();
       }
+    };
+  }
+
+  /**
+   * The framework hears of a failed decode through the error callback and marks the file failed, but the
+   * browser also rejects the promise it returns, which nobody awaits: keep that duplicate out of the page errors.
+   */
+  private quietDecodeRejections(): void {
+    if (!(this.sound instanceof Phaser.Sound.WebAudioSoundManager)) return;
+    const context = this.sound.context;
+    const decode = context.decodeAudioData.bind(context);
+    context.decodeAudioData = (data, onSuccess, onError) => {
+      const decoding = decode(data, onSuccess, onError);
+      decoding.catch(() => undefined);
+      return decoding;
     };
   }
 

@@ -149,9 +149,9 @@ describe('from page load to the first scene', () => {
     });
   });
 
-  it('a gameplay file that keeps failing is retried once, reported, and never counted as ready', async () => {
+  it('a gameplay file that keeps failing is retried once, reported, and the level says so', async () => {
     let requests = 0;
-    const game = await open('', {
+    const game = await open('?level=1', {
       route: {
         pattern: '**/assets/graphics/gameplay_gui.*',
         handler: (route) => {
@@ -178,6 +178,13 @@ describe('from page load to the first scene', () => {
       () => 1 + window.gameInstance!.globalScene.delayedLoader!.maxRetries,
     );
     expect(requests).toBe(2 * attempts);
+    await game.page.waitForFunction(
+      () => window.gameInstance!.scene.getScene('GAMEPLAY_ROOT').children.getByName('assets_error') !== null,
+    );
+    // The spinner fades out over 150 ms and is then hidden.
+    await game.page.waitForFunction(
+      () => document.getElementById('loading-spinner-container')!.style.display === 'none',
+    );
   });
 
   it.each([
@@ -247,18 +254,34 @@ describe('from page load to the first scene', () => {
     const gate = new Promise<void>((resolve) => (release = resolve));
     const game = await open('', {
       route: {
-        pattern: '**/assets/graphics/levels_map.png*',
+        pattern: '**/assets/graphics/levels_map.*',
         handler: async (route) => {
           await gate;
           await route.continue();
         },
       },
     });
-    await waitForScene(game, 'PRELOADER');
+    // The Preloader is still in its preload step, so it is loading rather than running.
+    await game.page.waitForFunction(
+      () => window.gameInstance?.scene.getScene('PRELOADER')?.load.isLoading() === true,
+    );
     await game.page.waitForTimeout(600);
     await screenshot(game.page, 'loading-screen');
     release();
     await waitForScene(game, 'LEVELS_MAP');
+  });
+
+  it('a sound file that cannot be decoded is skipped and the start goes on', async () => {
+    const game = await open('', {
+      route: {
+        pattern: '**/assets/audio/menu_loop.mp3*',
+        handler: (route) =>
+          route.fulfill({ status: 200, contentType: 'audio/mpeg', body: 'not audio at all' }),
+      },
+    });
+    await waitForScene(game, 'LEVELS_MAP');
+    expect(await game.page.evaluate(() => window.gameInstance!.audio.menuLoop)).toBeUndefined();
+    expect(game.errors).toEqual([]);
   });
 
   it('runs on the canvas renderer too', async () => {

@@ -55,8 +55,9 @@ async function open(query = '', init?: Parameters<typeof openGame>[2]): Promise<
   return game;
 }
 
+/** The scenes in the order they were registered (the draw order changes once GLOBAL moves to the top). */
 function sceneKeys(game: GamePage): Promise<string[]> {
-  return game.page.evaluate(() => window.gameInstance!.scene.getScenes(false).map((s) => s.sys.settings.key));
+  return game.page.evaluate(() => Object.keys(window.gameInstance!.scene.keys));
 }
 
 describe('start-up', () => {

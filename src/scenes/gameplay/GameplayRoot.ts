@@ -1,4 +1,49 @@
 import Phaser from 'phaser';
+import { LoadErrorText } from '../../foundation/gameObjects/text/LoadErrorText';
+import type { Main } from '../../Main';
 
-/** Loads, launches, pauses and leaves a level. */
-export class GameplayRoot extends Phaser.Scene {}
+/** One level being played: waits for the gameplay assets behind the page spinner, then runs the level. */
+export class GameplayRoot extends Phaser.Scene {
+  private waiting = false;
+
+  private get main(): Main {
+    return this.game as Main;
+  }
+
+  init(): void {
+    this.waiting = false;
+    this.events.once(Phaser.Scenes.Events.SHUTDOWN, () => (this.waiting = false));
+  }
+
+  create(): void {
+    const loader = this.main.globalScene.delayedLoader;
+    if (!loader) return;
+    this.waiting = true;
+    this.main.loadingOverlay.fadeIn();
+    loader.onceGameplayAssetsSettled(
+      () => this.onGameplayAssetsReady(),
+      (failed) => this.onGameplayAssetsFailed(failed),
+    );
+  }
+
+  resize(): void {}
+
+  private onGameplayAssetsReady(): void {
+    if (!this.waiting) return;
+    this.waiting = false;
+    this.main.loadingOverlay.fadeOut();
+  }
+
+  /** Without its art the level cannot run: say so instead of leaving the spinner up for ever. */
+  private onGameplayAssetsFailed(failed: string[]): void {
+    if (!this.waiting) return;
+    this.waiting = false;
+    this.main.loadingOverlay.fadeOut();
+    console.error(`The level cannot start: ${failed.join(', ')} did not load`);
+    new LoadErrorText(
+      this,
+      'Oops! Part of the game could not load.\nPlease check your connection\nand reload the page.',
+      'assets_error',
+    );
+  }
+}

@@ -87,6 +87,25 @@ export class DelayedLoader extends Phaser.Loader.LoaderPlugin {
     this.start();
   }
 
+  /**
+   * Calls `onReady` once every first-batch file has arrived, or `onFailed` once a file failed for good; at once
+   * when that is already known. A level waits through this instead of listening for a ready that may never come.
+   */
+  onceGameplayAssetsSettled(onReady: () => void, onFailed: (failedAssets: string[]) => void): void {
+    if (this.areGameplayAssetsLoaded) return onReady();
+    if (this.failedAssets.length > 0) return onFailed(this.failedAssets);
+    const ready = (): void => {
+      this.off(DelayedLoaderEvent.GAMEPLAY_ASSETS_FAILED, failed);
+      onReady();
+    };
+    const failed = (): void => {
+      this.off(DelayedLoaderEvent.GAMEPLAY_ASSETS_READY, ready);
+      onFailed(this.failedAssets);
+    };
+    this.once(DelayedLoaderEvent.GAMEPLAY_ASSETS_READY, ready);
+    this.once(DelayedLoaderEvent.GAMEPLAY_ASSETS_FAILED, failed);
+  }
+
   loadSound(key: string, format = 'mp3'): void {
     this.audio(key, `assets/audio/${key}.${format}`);
   }

@@ -4,6 +4,7 @@ import { GameSoundKey } from '../../audio/GameSoundKey';
 import { SoundManagerType } from '../../audio/SoundManagerType';
 import { BoostersManager } from '../../boosters/BoostersManager';
 import { Config } from '../../Config';
+import { LoadErrorText } from '../../foundation/gameObjects/text/LoadErrorText';
 import { NetUtil } from '../../foundation/utils/NetUtil';
 import { GameTexts } from '../../GameTexts';
 import { LevelConfigsManager } from '../../LevelConfigsManager';
@@ -60,12 +61,12 @@ export class Preloader extends Phaser.Scene {
   }
 
   create(): void {
+    this.addSidebards();
     const missing = Preloader.REQUIRED_DATA.filter((key) => !this.isDataLoaded(key));
     if (missing.length > 0) {
       this.showLoadingError(missing);
       return;
     }
-    this.addSidebards();
     this.initTexts();
     this.initBoosters();
     this.initLevelConfigs();
@@ -202,24 +203,11 @@ export class Preloader extends Phaser.Scene {
     console.error(message);
     this.main.errorReport.captureMessage(message);
     this.logo.setVisible(false);
-    this.add
-      .text(
-        Config.HALF_GAME_WIDTH,
-        Config.HALF_GAME_HEIGHT,
-        'Oops! The game could not load.\nPlease check your connection\nand reload the page.',
-        {
-          fontFamily: 'Souses, sans-serif',
-          fontStyle: '900',
-          fontSize: '40px',
-          color: '#fff6e4',
-          align: 'center',
-          stroke: '#2b1d14',
-          strokeThickness: 8,
-          lineSpacing: 6,
-        },
-      )
-      .setOrigin(0.5)
-      .setName('loading_error');
+    new LoadErrorText(
+      this,
+      'Oops! The game could not load.\nPlease check your connection\nand reload the page.',
+      'loading_error',
+    );
   }
 
   private addSidebards(): void {
