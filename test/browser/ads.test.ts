@@ -129,6 +129,12 @@ describe('ads with a portal SDK', () => {
     const game = await session.openAtMap('', fakePortal({ init: 'ok', rewarded: true, breakMs: 2000 }));
     const before = await breakState(game);
     expect(await rewardedBreak(game, 'Booster:bomb')).toBe('started');
+    // Suspending the audio context settles a moment after the break has begun.
+    await game.page.waitForFunction(
+      () =>
+        (window.gameInstance!.sound as Partial<Phaser.Sound.WebAudioSoundManager>).context?.state ===
+        'suspended',
+    );
     const during = await breakState(game);
     expect(await rewardCalls(game)).toEqual([]);
     await breakOver(game);

@@ -1,22 +1,9 @@
-import type { Browser, Route } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { launchBrowser, openGame, screenshot, type GamePage } from './support/browser';
+import type { Route } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { screenshot, type GamePage } from './support/browser';
+import { browserSession } from './support/session';
 
-let browser: Browser;
-const pages: GamePage[] = [];
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-
-// Each open game keeps rendering, so close it as soon as its test is done.
-afterEach(async () => {
-  await Promise.all(pages.splice(0).map((p) => p.context.close()));
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
+const session = browserSession();
 
 /** Records every transition event and whether the black cover was ever drawn, from the start of the page. */
 const TRANSITION_SPY = `
@@ -52,7 +39,7 @@ interface OpenOptions {
 }
 
 async function open(query = '', options: OpenOptions = {}): Promise<GamePage> {
-  const game = await openGame(browser, query, {
+  const game = await session.open(query, {
     viewport: options.viewport,
     userAgent: options.userAgent,
     initScript: [TRANSITION_SPY, options.initScript ?? ''].join('\n'),
@@ -62,7 +49,6 @@ async function open(query = '', options: OpenOptions = {}): Promise<GamePage> {
         }
       : undefined,
   });
-  pages.push(game);
   return game;
 }
 

@@ -1,7 +1,7 @@
-import type { Browser } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { EasingString } from '../../src/foundation/utils/EasingString';
-import { launchBrowser, openGame, screenshot, type GamePage } from './support/browser';
+import { screenshot, type GamePage } from './support/browser';
+import { browserSession } from './support/session';
 
 const BASE_SCENES = [
   'GLOBAL',
@@ -30,25 +30,10 @@ const FAILING_WEBGL = `
   };
 `;
 
-let browser: Browser;
-const pages: GamePage[] = [];
+const session = browserSession();
 
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-
-// Each open game keeps rendering, so close it as soon as its test is done.
-afterEach(async () => {
-  await Promise.all(pages.splice(0).map((p) => p.context.close()));
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
-
-async function open(query = '', init?: Parameters<typeof openGame>[2]): Promise<GamePage> {
-  const game = await openGame(browser, query, init);
-  pages.push(game);
+async function open(query = '', init?: Parameters<typeof session.open>[1]): Promise<GamePage> {
+  const game = await session.open(query, init);
   await game.page.waitForFunction(() => window.gameInstance?.isRunning === true, undefined, {
     timeout: 20_000,
   });

@@ -1,26 +1,13 @@
-import type { Browser } from 'playwright-core';
-import { afterAll, beforeAll } from 'vitest';
-import { launchBrowser, openGame, type GamePage } from './browser';
+import type { GamePage } from './browser';
+import { browserSession } from './session';
 
-/** One browser for the test file; every page opened through it is closed after the file. */
+/** A browser session whose games are opened and waited for until the level map runs. */
 export function mapSession() {
-  let browser: Browser;
-  const pages: GamePage[] = [];
-
-  beforeAll(async () => {
-    browser = await launchBrowser();
-  });
-
-  afterAll(async () => {
-    await Promise.all(pages.map((p) => p.context.close()));
-    await browser?.close();
-  });
-
+  const session = browserSession();
   return {
     /** Opens the built game and waits until the level map runs, with every service in place. */
     async openAtMap(query = '', initScript?: string): Promise<GamePage> {
-      const game = await openGame(browser, query, { initScript });
-      pages.push(game);
+      const game = await session.open(query, { initScript });
       await game.page.waitForFunction(
         () => window.gameInstance?.scene.isActive('LEVELS_MAP') === true,
         undefined,

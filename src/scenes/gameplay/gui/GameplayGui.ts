@@ -1,4 +1,6 @@
-import Phaser from 'phaser';
+import { BaseScene } from '../../../foundation/scenes/BaseScene';
 
-/** The level's panels and screens. */
-export class GameplayGui extends Phaser.Scene {}
+/** The level's panels and screens, driven by the Gameplay scene. */
+export class GameplayGui extends BaseScene {
+  override resize(): void {}
+}
