@@ -127,14 +127,14 @@ describe('ads on a page without portal SDK', () => {
 describe('ads with a portal SDK', () => {
   it('mutes, blocks input and suspends audio for the length of the video, then pays the reward', async () => {
     const game = await session.openAtMap('', fakePortal({ init: 'ok', rewarded: true, breakMs: 2000 }));
-    const before = await breakState(game);
-    expect(await rewardedBreak(game, 'Booster:bomb')).toBe('started');
-    // Suspending the audio context settles a moment after the break has begun.
+    // A new audio context takes a moment to start running; only a running one is suspended for the break.
     await game.page.waitForFunction(
       () =>
         (window.gameInstance!.sound as Partial<Phaser.Sound.WebAudioSoundManager>).context?.state ===
-        'suspended',
+        'running',
     );
+    const before = await breakState(game);
+    expect(await rewardedBreak(game, 'Booster:bomb')).toBe('started');
     const during = await breakState(game);
     expect(await rewardCalls(game)).toEqual([]);
     await breakOver(game);

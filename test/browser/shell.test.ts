@@ -270,6 +270,20 @@ describe('from page load to the first scene', () => {
     expect(game.errors).toEqual([]);
   });
 
+  it('restarts a scene through the same fade, with the same key before and after', async () => {
+    const game = await open();
+    await waitForScene(game, 'LEVELS_MAP');
+    await waitForTransitionComplete(game);
+    await game.page.evaluate(() => window.gameInstance!.restartScene('LEVELS_MAP' as never));
+    await game.page.waitForFunction(
+      () => (window as unknown as { __transitions: string[] }).__transitions.length === 4,
+    );
+    expect((await transitions(game)).slice(2)).toEqual([
+      'start LEVELS_MAP>LEVELS_MAP',
+      'complete LEVELS_MAP>LEVELS_MAP',
+    ]);
+  });
+
   it('runs on the canvas renderer too', async () => {
     const game = await open('?forceCanvas=1');
     await waitForScene(game, 'LEVELS_MAP');

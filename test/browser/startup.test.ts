@@ -128,6 +128,55 @@ describe('start-up', () => {
   });
 });
 
+describe('the game object', () => {
+  it('injects a service into every scene but one that already owns the member, and warns about that one', async () => {
+    const game = await open();
+    const result = await game.page.evaluate(() => {
+      const main = window.gameInstance!;
+      const own = { mine: true };
+      Object.defineProperty(main.scene.getScene('LEVELS_MAP'), 'testService', {
+        value: own,
+        enumerable: true,
+      });
+      const warnings: string[] = [];
+      const warn = console.warn;
+      console.warn = (...args: unknown[]) => warnings.push(args.join(' '));
+      main.injectIntoScenes({ shared: true }, 'testService');
+      console.warn = warn;
+      const scenes = main.scene.getScenes(false);
+      return {
+        warnings,
+        kept: (main.scene.getScene('LEVELS_MAP') as unknown as { testService: object }).testService === own,
+        given: scenes.filter(
+          (s) => (s as unknown as { testService?: { shared?: boolean } }).testService?.shared,
+        ).length,
+        total: scenes.length,
+      };
+    });
+    expect(result).toEqual({
+      warnings: ['Key testService is taken in LEVELS_MAP scene!'],
+      kept: true,
+      given: result.total - 1,
+      total: 8,
+    });
+  });
+
+  it.each([
+    ['', 'avif'],
+    ['?noAvif=1', 'webp'],
+    ['?noAvif=1&noWebp=1', 'png'],
+  ])('with %j the default image format is %s', async (query, format) => {
+    const game = await open(query);
+    await game.page.waitForFunction(
+      () =>
+        window.gameInstance?.scene.isActive('PRELOADER') || window.gameInstance?.scene.isActive('LEVELS_MAP'),
+    );
+    const chosen = await game.page.evaluate(() => window.gameInstance!.getDefaultImageFormat('png'));
+    // Headless Chromium decodes AVIF and encodes WebP, so the switches decide what is left.
+    expect(chosen).toBe(format);
+  });
+});
+
 describe('framework extensions in the running game', () => {
   it('installs kill/revive, world positions, edges and fitting on the display objects', async () => {
     const game = await open();
