@@ -84,6 +84,10 @@ async function measure(browser, url, initScript) {
   const context = await browser.newContext({ viewport: { width: 1280, height: 960 } });
   if (initScript) await context.addInitScript(initScript);
   const page = await context.newPage();
+  if (process.env.BENCH_DEBUG) {
+    page.on('console', (m) => console.log(m.type(), m.text()));
+    page.on('pageerror', (e) => console.log('pageerror', e.message));
+  }
   await page.goto(url);
   await page.waitForFunction(
     () => window.benchMarks && window.benchMarks.gameplayReady && window.benchMarks.firstScene,
