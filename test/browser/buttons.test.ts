@@ -149,7 +149,18 @@ describe('button', () => {
       await game.page.mouse.down();
       await wait(80);
       await game.page.mouse.up();
-      await wait(60);
+      // Press again only while it is still springing back, below its own size.
+      if (tap < 2) {
+        await game.page.waitForFunction(
+          () => {
+            const scale = (window as unknown as { __buttons: Record<string, Phaser.GameObjects.Image> })
+              .__buttons.again.scale;
+            return scale > 1.09 && scale < 1.19;
+          },
+          undefined,
+          { polling: 'raf' },
+        );
+      }
     }
     const button = await settled('again');
     expect(button.log).toEqual(['press', 'release on', 'press', 'release on', 'press', 'release on']);
