@@ -145,22 +145,16 @@ describe('button', () => {
     });
     const point = await pagePoint(AT.x, AT.y);
     await game.page.mouse.move(point.x, point.y);
+    // Freeze the scene's tweens around each release, so the next press lands during the spring-back
+    // whatever the frame rate.
+    const tweens = (action: 'pauseAll' | 'resumeAll') =>
+      game.page.evaluate((a) => window.gameInstance!.scene.getScene('LEVELS_MAP').tweens[a](), action);
     for (let tap = 0; tap < 3; tap++) {
       await game.page.mouse.down();
+      await tweens('resumeAll');
       await wait(80);
+      if (tap < 2) await tweens('pauseAll');
       await game.page.mouse.up();
-      // Press again only while it is still springing back, below its own size.
-      if (tap < 2) {
-        await game.page.waitForFunction(
-          () => {
-            const scale = (window as unknown as { __buttons: Record<string, Phaser.GameObjects.Image> })
-              .__buttons.again.scale;
-            return scale > 1.09 && scale < 1.19;
-          },
-          undefined,
-          { polling: 'raf' },
-        );
-      }
     }
     const button = await settled('again');
     expect(button.log).toEqual(['press', 'release on', 'press', 'release on', 'press', 'release on']);

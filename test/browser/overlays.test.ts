@@ -8,6 +8,16 @@ const session = mapSession();
 const toastMessages = (game: GamePage) =>
   game.page.evaluate(() => window.gameInstance!.toasts.toasts.map((toast) => toast.text.text));
 
+/** Waits, frame by frame, until the toasts on screen are exactly these. */
+const untilToasts = (game: GamePage, messages: string[]) =>
+  game.page.waitForFunction(
+    (expected) =>
+      JSON.stringify(window.gameInstance!.toasts.toasts.map((toast) => toast.text.text)) ===
+      JSON.stringify(expected),
+    messages,
+    { polling: 'raf', timeout: 10_000 },
+  );
+
 describe('toasts', () => {
   let game: GamePage;
 
@@ -33,8 +43,7 @@ describe('toasts', () => {
       });
     });
     expect(await toastMessages(game)).toEqual(['first', 'Please turn off AdBlock to enable video ads']);
-    await game.page.waitForTimeout(400);
-    expect(await toastMessages(game)).toEqual(['Please turn off AdBlock to enable video ads']);
+    await untilToasts(game, ['Please turn off AdBlock to enable video ads']);
     await screenshot(game.page, 'toast');
     const lived = await game.page.waitForFunction(
       () => (window as unknown as { __toastLived?: number }).__toastLived,
@@ -49,7 +58,16 @@ describe('toasts', () => {
 
   it('rests with its lower edge on the canvas edge and leaves when tapped, however often', async () => {
     await game.page.evaluate(() => window.gameInstance!.toasts.show({ message: 'tap me', lifespan: 10_000 }));
-    await game.page.waitForTimeout(300);
+    // Wait until it has slid in and stopped.
+    await game.page.waitForFunction(
+      () => {
+        const manager = window.gameInstance!.toasts;
+        const toast = manager.toasts[0];
+        return toast !== undefined && toast.y + toast.getHeight() / 2 === manager.getGameHeight() / 2;
+      },
+      undefined,
+      { polling: 'raf', timeout: 10_000 },
+    );
     const place = await game.page.evaluate(() => {
       const manager = window.gameInstance!.toasts;
       const toast = manager.toasts[0];
@@ -63,8 +81,7 @@ describe('toasts', () => {
     });
     await game.page.mouse.click(point.x, point.y);
     await game.page.mouse.click(point.x, point.y);
-    await game.page.waitForTimeout(400);
-    expect(await toastMessages(game)).toEqual([]);
+    await untilToasts(game, []);
   });
 
   it('scales a message that wraps taller than 80 units down to 80, and leaves a short one at 1', async () => {
@@ -106,7 +123,10 @@ describe('render statistics overlay', () => {
     expect(shown.left).toBe(shown.canvasLeft);
 
     await game.page.setViewportSize({ width: 1600, height: 960 });
-    await game.page.waitForTimeout(300);
+    await game.page.waitForFunction(
+      (before) => document.getElementById('stats')?.style.left !== before,
+      shown.left,
+    );
     const moved = (await overlay(game))!;
     expect(moved.left).not.toBe(shown.left);
     expect(moved.left).toBe(moved.canvasLeft);
@@ -120,7 +140,7 @@ describe('render statistics overlay', () => {
   it('counts no draw calls under the canvas renderer', async () => {
     const game = await session.openAtMap('?stats=1&forceCanvas=1');
     await game.page.waitForFunction(() => document.getElementById('stats')?.textContent !== '');
-    await game.page.waitForTimeout(300);
+    await game.page.waitForFunction(() => /DC: \d/.test(document.getElementById('stats')?.textContent ?? ''));
     expect((await overlay(game))!.text).toMatch(/^FPS: \d+ \| DC: 0$/);
   });
 

@@ -318,14 +318,13 @@ describe('music and mute', () => {
     const game = await open();
     await waitForScene(game, 'LEVELS_MAP');
     // The manager's mute reads back from the audio graph, which takes a render quantum to settle.
-    const settle = () => game.page.waitForTimeout(150);
+    const untilMuted = (muted: boolean) =>
+      game.page.waitForFunction((m) => window.gameInstance!.sound.mute === m, muted, { timeout: 5_000 });
     expect(await game.page.evaluate(() => window.gameInstance!.audio.menuLoop?.isPlaying)).toBe(true);
     await game.page.evaluate(() => window.gameInstance!.events.emit('blur'));
-    await settle();
-    expect(await game.page.evaluate(() => window.gameInstance!.sound.mute)).toBe(true);
+    await untilMuted(true);
     await game.page.evaluate(() => window.gameInstance!.events.emit('focus'));
-    await settle();
-    expect(await game.page.evaluate(() => window.gameInstance!.sound.mute)).toBe(false);
+    await untilMuted(false);
   });
 
   it("keeps the player's saved mute choice through a blur and a focus", async () => {
