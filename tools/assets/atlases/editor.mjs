@@ -27,16 +27,16 @@ const GROUND_Y = 1060;
 /** A full-screen world picture made of the play backgrounds: sky stretched down to the ground, ground, grass. */
 async function worldBackground(world) {
   const part = async (name) => {
-    const spec = await borrowFrame('backgrounds', `${name}_${world}`);
-    return { spec, raw: await rasterise(spec) };
+    const frameDef = await borrowFrame('backgrounds', `${name}_${world}`);
+    return { frameDef, raw: await rasterise(frameDef) };
   };
   const [sky, ground, grass] = await Promise.all([part('sky'), part('ground'), part('bottom_grass')]);
   const png = (item, width, height) =>
-    sharp(item.raw, { raw: { width: item.spec.width, height: item.spec.height, channels: 4 } })
+    sharp(item.raw, { raw: { width: item.frameDef.width, height: item.frameDef.height, channels: 4 } })
       .resize(width, height, { fit: 'fill' })
       .png()
       .toBuffer();
-  const scaledHeight = (item) => Math.round((item.spec.height * SCREEN.width) / item.spec.width);
+  const scaledHeight = (item) => Math.round((item.frameDef.height * SCREEN.width) / item.frameDef.width);
   const groundHeight = scaledHeight(ground);
   const grassHeight = scaledHeight(grass);
   const composite = await sharp({

@@ -656,10 +656,10 @@ function levelFailed() {
 }
 
 /** Tears drawn over the crying fox's cheeks, from the points where the particles start. */
-function cryingTears(spec) {
+function cryingTears(frameDef) {
   const streak = (x) =>
     `<path d="M${x} 70Q${x + (x < 160 ? -6 : 6)} 96 ${x + (x < 160 ? -4 : 4)} 118" fill="none" stroke="#8fd4ff" stroke-width="6" stroke-linecap="round" opacity="0.85"/>`;
-  return { ...spec, svg: spec.svg.replace('</svg>', `${streak(140)}${streak(180)}</svg>`) };
+  return { ...frameDef, svg: frameDef.svg.replace('</svg>', `${streak(140)}${streak(180)}</svg>`) };
 }
 
 export async function frames() {
@@ -685,7 +685,7 @@ export async function frames() {
     ...giftScreen(),
     ...tutorialPanel(),
     ...pauseScreen(),
-  ].map((spec) => (spec.name === 'level_failed/crying_fox' ? cryingTears(spec) : spec));
+  ].map((frameDef) => (frameDef.name === 'level_failed/crying_fox' ? cryingTears(frameDef) : frameDef));
   const blocks = await Promise.all(GUI_BLOCK_FRAMES.map((name) => borrowFrame('gameplay', `blocks/${name}`)));
   const whites = await Promise.all(
     GUI_WHITE_FRAMES.map((name) =>

@@ -13,23 +13,23 @@ const PAGE_SIZES = [2048, 4096];
 /** Frames rendered at once (sharp runs each on its own thread pool). */
 const RENDER_BATCH = 12;
 
-/** Throws on a malformed spec list: every name once, whole positive sizes, one pixel source, boolean trim. */
-export function validateSpecs(key, specs) {
+/** Throws on a malformed frameDef list: every name once, whole positive sizes, one pixel source, boolean trim. */
+export function validateSpecs(key, frameDefs) {
   const seen = new Set();
-  for (const spec of specs) {
-    const where = `Atlas "${key}", frame "${spec?.name}"`;
-    if (typeof spec?.name !== 'string' || spec.name === '')
+  for (const frameDef of frameDefs) {
+    const where = `Atlas "${key}", frame "${frameDef?.name}"`;
+    if (typeof frameDef?.name !== 'string' || frameDef.name === '')
       throw new Error(`Atlas "${key}": a frame has no name`);
-    if (seen.has(spec.name)) throw new Error(`${where}: the name is used twice`);
-    seen.add(spec.name);
+    if (seen.has(frameDef.name)) throw new Error(`${where}: the name is used twice`);
+    seen.add(frameDef.name);
     for (const side of ['width', 'height']) {
-      if (!Number.isInteger(spec[side]) || spec[side] <= 0)
+      if (!Number.isInteger(frameDef[side]) || frameDef[side] <= 0)
         throw new Error(`${where}: ${side} must be a whole number > 0`);
     }
-    if (typeof spec.trim !== 'boolean') throw new Error(`${where}: trim must be true or false`);
-    if ((spec.svg === undefined) === (spec.png === undefined))
+    if (typeof frameDef.trim !== 'boolean') throw new Error(`${where}: trim must be true or false`);
+    if ((frameDef.svg === undefined) === (frameDef.png === undefined))
       throw new Error(`${where}: give exactly one of svg or png`);
-    if (spec.pivot && !(Number.isFinite(spec.pivot.x) && Number.isFinite(spec.pivot.y))) {
+    if (frameDef.pivot && !(Number.isFinite(frameDef.pivot.x) && Number.isFinite(frameDef.pivot.y))) {
       throw new Error(`${where}: pivot needs numeric x and y`);
     }
   }
@@ -60,10 +60,10 @@ export function checkAnimationNames(key, names) {
   return [...prefixes].map(([prefix, numbers]) => `${prefix} ×${numbers.length}`).sort();
 }
 
-async function renderAll(specs) {
+async function renderAll(frameDefs) {
   const rendered = [];
-  for (let i = 0; i < specs.length; i += RENDER_BATCH) {
-    rendered.push(...(await Promise.all(specs.slice(i, i + RENDER_BATCH).map(renderFrame))));
+  for (let i = 0; i < frameDefs.length; i += RENDER_BATCH) {
+    rendered.push(...(await Promise.all(frameDefs.slice(i, i + RENDER_BATCH).map(renderFrame))));
   }
   return rendered;
 }
@@ -127,13 +127,13 @@ function frameEntry(rect) {
  * Renders, packs and writes one atlas: `<dir>/<key>.png` (+ .avif and .webp unless `siblings` is false) and
  * `<dir>/<key>.json`. Returns a short summary for the log.
  */
-export async function writeAtlas(key, specs, dir, { siblings = true } = {}) {
-  validateSpecs(key, specs);
+export async function writeAtlas(key, frameDefs, dir, { siblings = true } = {}) {
+  validateSpecs(key, frameDefs);
   const animations = checkAnimationNames(
     key,
-    specs.map((spec) => spec.name),
+    frameDefs.map((frameDef) => frameDef.name),
   );
-  const frames = await renderAll(specs);
+  const frames = await renderAll(frameDefs);
   const { width, height, rects } = pack(key, frames);
   const page = compose(width, height, rects);
   await writeImageSet(join(dir, key), page, width, height, { main: 'png', siblings });
@@ -150,5 +150,5 @@ export async function writeAtlas(key, specs, dir, { siblings = true } = {}) {
     },
   };
   writeFile(join(dir, `${key}.json`), `${JSON.stringify(json, null, 2)}\n`);
-  return { key, frames: specs.length, width, height, animations };
+  return { key, frames: frameDefs.length, width, height, animations };
 }

@@ -19,7 +19,7 @@ export function atlasKeys() {
 
 const loaded = new Map();
 
-/** The frame specs of one atlas module, computed once per run however many atlases borrow from it. */
+/** The frame definitions of one atlas module, computed once per run however many atlases borrow from it. */
 export function atlasFrames(key) {
   if (!loaded.has(key)) {
     const file = join(ATLASES_DIR, `${key}.mjs`);
@@ -38,10 +38,11 @@ export function atlasFrames(key) {
   return loaded.get(key);
 }
 
-/** Renders a spec's picture at another size (SVG is re-rendered sharp at the new scale, bitmaps are resampled). */
-async function resized(spec, width, height) {
-  const density = 72 * Math.max(width / spec.width, height / spec.height);
-  const source = spec.svg !== undefined ? sharp(Buffer.from(frameSvg(spec)), { density }) : sharp(spec.png);
+/** Renders a frameDef's picture at another size (SVG is re-rendered sharp at the new scale, bitmaps are resampled). */
+async function resized(frameDef, width, height) {
+  const density = 72 * Math.max(width / frameDef.width, height / frameDef.height);
+  const source =
+    frameDef.svg !== undefined ? sharp(Buffer.from(frameSvg(frameDef)), { density }) : sharp(frameDef.png);
   return source.resize(width, height, { fit: 'fill', kernel: 'lanczos3' }).png().toBuffer();
 }
 
@@ -50,13 +51,16 @@ async function resized(spec, width, height) {
  * Throws when the frame is missing, so a renamed source frame cannot silently drop out of a second atlas.
  */
 export async function borrowFrame(fromKey, name, { as = name, width, height, trim } = {}) {
-  const spec = (await atlasFrames(fromKey)).find((frame) => frame.name === name);
-  if (!spec) throw new Error(`Atlas "${fromKey}" has no frame "${name}" to share`);
-  const copy = { ...spec, name: as, trim: trim ?? spec.trim };
+  const frameDef = (await atlasFrames(fromKey)).find((frame) => frame.name === name);
+  if (!frameDef) throw new Error(`Atlas "${fromKey}" has no frame "${name}" to share`);
+  const copy = { ...frameDef, name: as, trim: trim ?? frameDef.trim };
   delete copy.pivot;
-  if ((width === undefined || width === spec.width) && (height === undefined || height === spec.height))
+  if (
+    (width === undefined || width === frameDef.width) &&
+    (height === undefined || height === frameDef.height)
+  )
     return copy;
-  const w = width ?? Math.round((spec.width * height) / spec.height);
-  const h = height ?? Math.round((spec.height * width) / spec.width);
-  return { name: as, width: w, height: h, png: await resized(spec, w, h), trim: trim ?? spec.trim };
+  const w = width ?? Math.round((frameDef.width * height) / frameDef.height);
+  const h = height ?? Math.round((frameDef.height * width) / frameDef.width);
+  return { name: as, width: w, height: h, png: await resized(frameDef, w, h), trim: trim ?? frameDef.trim };
 }

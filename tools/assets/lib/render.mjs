@@ -1,23 +1,25 @@
-// Turns a frame spec into straight RGBA pixels of its design size, and finds the trim box of its visible part.
+// Turns a frame frameDef into straight RGBA pixels of its design size, and finds the trim box of its visible part.
 import sharp from 'sharp';
 import { svgDoc } from './svg.mjs';
 
 /** Full SVG documents render as they are; bare markup is wrapped in a document of the frame's size. */
-export function frameSvg(spec) {
-  const text = spec.svg.trimStart();
-  return text.startsWith('<svg') || text.startsWith('<?xml') ? text : svgDoc(spec.width, spec.height, text);
+export function frameSvg(frameDef) {
+  const text = frameDef.svg.trimStart();
+  return text.startsWith('<svg') || text.startsWith('<?xml')
+    ? text
+    : svgDoc(frameDef.width, frameDef.height, text);
 }
 
 /** Renders SVG markup or a PNG/any image buffer to raw RGBA, refusing a size other than the one given. */
-export async function rasterise(spec) {
-  const source = spec.svg !== undefined ? Buffer.from(frameSvg(spec)) : spec.png;
-  if ((spec.svg === undefined) === (spec.png === undefined)) {
-    throw new Error(`Frame "${spec.name}" needs exactly one of svg or png`);
+export async function rasterise(frameDef) {
+  const source = frameDef.svg !== undefined ? Buffer.from(frameSvg(frameDef)) : frameDef.png;
+  if ((frameDef.svg === undefined) === (frameDef.png === undefined)) {
+    throw new Error(`Frame "${frameDef.name}" needs exactly one of svg or png`);
   }
   const { data, info } = await sharp(source).ensureAlpha().raw().toBuffer({ resolveWithObject: true });
-  if (info.width !== spec.width || info.height !== spec.height) {
+  if (info.width !== frameDef.width || info.height !== frameDef.height) {
     throw new Error(
-      `Frame "${spec.name}" renders at ${info.width}×${info.height}, but its spec says ${spec.width}×${spec.height}`,
+      `Frame "${frameDef.name}" renders at ${info.width}×${info.height}, but its frameDef says ${frameDef.width}×${frameDef.height}`,
     );
   }
   return data;
@@ -71,19 +73,19 @@ export function extrude(data, width, height, border) {
   return out;
 }
 
-/** Renders one frame spec: its pixels (trimmed when allowed) and where they sit in the design size. */
-export async function renderFrame(spec) {
-  const data = await rasterise(spec);
-  const box = spec.trim
-    ? alphaBox(data, spec.width, spec.height)
-    : { x: 0, y: 0, w: spec.width, h: spec.height };
-  const whole = box.w === spec.width && box.h === spec.height;
+/** Renders one frame frameDef: its pixels (trimmed when allowed) and where they sit in the design size. */
+export async function renderFrame(frameDef) {
+  const data = await rasterise(frameDef);
+  const box = frameDef.trim
+    ? alphaBox(data, frameDef.width, frameDef.height)
+    : { x: 0, y: 0, w: frameDef.width, h: frameDef.height };
+  const whole = box.w === frameDef.width && box.h === frameDef.height;
   return {
-    name: spec.name,
-    sourceSize: { w: spec.width, h: spec.height },
+    name: frameDef.name,
+    sourceSize: { w: frameDef.width, h: frameDef.height },
     box,
     trimmed: !whole,
-    pixels: whole ? data : crop(data, spec.width, box),
-    pivot: spec.pivot,
+    pixels: whole ? data : crop(data, frameDef.width, box),
+    pivot: frameDef.pivot,
   };
 }
