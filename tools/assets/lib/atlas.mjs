@@ -13,7 +13,7 @@ const PAGE_SIZES = [2048, 4096];
 /** Frames rendered at once (sharp runs each on its own thread pool). */
 const RENDER_BATCH = 12;
 
-/** Throws on a malformed frameDef list: every name once, whole positive sizes, one pixel source, boolean trim. */
+/** Throws on a malformed list of frame definitions: every name once, whole positive sizes, one pixel source, boolean trim. */
 export function validateSpecs(key, frameDefs) {
   const seen = new Set();
   for (const frameDef of frameDefs) {

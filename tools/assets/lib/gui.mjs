@@ -572,7 +572,7 @@ export function bigStarFrames(folder, size, radius) {
   ];
 }
 
-/** A frame frameDef (trimmed unless told otherwise). */
+/** A frame definition (trimmed unless told otherwise). */
 export const frameSpec = (name, width, height, svg, trim = true) => ({ name, width, height, svg, trim });
 
 /** A plain 8 × 8 square of one colour, stretched by the game (backdrops, input blockers); never trimmed. */

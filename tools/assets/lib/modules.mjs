@@ -38,7 +38,7 @@ export function atlasFrames(key) {
   return loaded.get(key);
 }
 
-/** Renders a frameDef's picture at another size (SVG is re-rendered sharp at the new scale, bitmaps are resampled). */
+/** Renders a frame's picture at another size (SVG is re-rendered sharp at the new scale, bitmaps are resampled). */
 async function resized(frameDef, width, height) {
   const density = 72 * Math.max(width / frameDef.width, height / frameDef.height);
   const source =

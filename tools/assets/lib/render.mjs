@@ -1,4 +1,4 @@
-// Turns a frame frameDef into straight RGBA pixels of its design size, and finds the trim box of its visible part.
+// Turns a frame definition into straight RGBA pixels of its design size, and finds the trim box of its visible part.
 import sharp from 'sharp';
 import { svgDoc } from './svg.mjs';
 
@@ -73,7 +73,7 @@ export function extrude(data, width, height, border) {
   return out;
 }
 
-/** Renders one frame frameDef: its pixels (trimmed when allowed) and where they sit in the design size. */
+/** Renders one frame definition: its pixels (trimmed when allowed) and where they sit in the design size. */
 export async function renderFrame(frameDef) {
   const data = await rasterise(frameDef);
   const box = frameDef.trim
