@@ -1,5 +1,5 @@
 // In-play boosters, aiming marks, the tutorial hand and line, the lose-row warning and the fox's talk bubble.
-import { PALETTE } from '../lib/style.mjs';
+import { PALETTE, inkStroke } from '../lib/style.mjs';
 import {
   blurFilter,
   lighten,
@@ -14,8 +14,7 @@ import {
 import { pointsPath, ringPoints } from '../lib/gameplayShapes.mjs';
 
 const INK = PALETTE.outline;
-const ink = (width) =>
-  `stroke="${INK}" stroke-width="${width}" stroke-linejoin="round" stroke-linecap="round"`;
+const ink = inkStroke;
 
 /** A lit fuse spark centred on (x, y). */
 function spark(x, y, size) {

@@ -1,6 +1,6 @@
 // The fox, hero of the play field, drawn from a pose so every animation frame is the same character:
 // body, head, ears, tail and paws move on their own, which makes idle, aim, throw and cheer read as motion.
-import { PALETTE } from '../lib/style.mjs';
+import { PALETTE, inkStroke } from '../lib/style.mjs';
 import { lighten, linearGradient, n, smoothClosed, svgDoc, radialGradient } from '../lib/svg.mjs';
 import { lerp, rotateAbout } from '../lib/gameplayShapes.mjs';
 
@@ -73,8 +73,7 @@ function defs() {
 }
 
 /** Outline attributes, the fox's dark rounded line. */
-const inked = (width = LINE) =>
-  `stroke="${INK}" stroke-width="${width}" stroke-linejoin="round" stroke-linecap="round"`;
+const inked = (width = LINE) => inkStroke(width);
 const stroke = inked();
 
 /** The bushy tail: a tapering curve from the hip with a cream tip, turned by `angle` and bent by `curl`. */

@@ -1,6 +1,6 @@
 // Larger interface pictures drawn in a 100 × 100 box: the three boosters, the gift box, the duck icon and the
 // small map props. Scaled into any frame with `placeIcon` or `boxSvg`.
-import { PALETTE } from './style.mjs';
+import { PALETTE, inkStroke } from './style.mjs';
 import { nextId } from './gui.mjs';
 import {
   darken,
@@ -15,8 +15,7 @@ import {
 } from './svg.mjs';
 
 const OUT = PALETTE.outline;
-const ink = (width) =>
-  `stroke="${OUT}" stroke-width="${width}" stroke-linejoin="round" stroke-linecap="round"`;
+const ink = inkStroke;
 
 /** A spark burst: a star of points with a white core. */
 export function sparkMarkup(cx, cy, r, color = '#ffd23f') {

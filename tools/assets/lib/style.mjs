@@ -74,3 +74,8 @@ export const RADIUS = { block: 18, panel: 28, button: 22 };
 
 /** Font family of the game's own web font (used when text is drawn into pictures). */
 export const FONT_FAMILY = 'Souses';
+
+/** SVG attributes of the game's dark rounded outline at a given width. */
+export function inkStroke(width) {
+  return `stroke="${PALETTE.outline}" stroke-width="${width}" stroke-linejoin="round" stroke-linecap="round"`;
+}
