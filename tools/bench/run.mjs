@@ -6,6 +6,7 @@ import { createServer } from 'node:http';
 import { extname, join, normalize, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
+import { chromiumArgs, findChromium } from '../chromium.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 const ROOT = resolve('dist');
@@ -27,13 +28,6 @@ const TYPES = {
   '.woff': 'font/woff',
   '.svg': 'image/svg+xml',
 };
-
-function findChromium() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  const found = spawnSync('which', ['chromium'], { encoding: 'utf8' }).stdout.trim();
-  if (!found) throw new Error('Chromium not found: apt-get install chromium, or set CHROMIUM_PATH');
-  return found;
-}
 
 function fileFor(pathname) {
   if (pathname === '/__bare/' || pathname === '/__bare/index.html') return BARE;
@@ -123,15 +117,11 @@ if (build.status !== 0) process.exit(build.status ?? 1);
 
 const server = await serve();
 const base = `http://127.0.0.1:${server.address().port}`;
-const args = [
-  '--disable-background-networking',
-  '--disable-component-update',
-  '--disable-sync',
-  '--no-first-run',
-  '--disable-quic',
-];
-if (process.getuid?.() === 0) args.push('--no-sandbox');
-const browser = await chromium.launch({ executablePath: findChromium(), headless: true, args });
+const browser = await chromium.launch({
+  executablePath: findChromium(),
+  headless: true,
+  args: chromiumArgs(),
+});
 
 const game = [];
 const bare = [];

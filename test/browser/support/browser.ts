@@ -1,28 +1,7 @@
-import { execFileSync } from 'node:child_process';
-import { existsSync, mkdirSync } from 'node:fs';
+import { mkdirSync } from 'node:fs';
 import { chromium, type Browser, type BrowserContext, type ConsoleMessage, type Page } from 'playwright-core';
 import { inject } from 'vitest';
-
-const INSTALL_HINT =
-  'Chromium was not found. Install it with "apt-get install chromium" or set CHROMIUM_PATH to its executable.';
-
-/** Debian's chromium from CHROMIUM_PATH or PATH; never a browser downloaded by a test tool. */
-export function findChromium(): string {
-  const fromEnv = process.env.CHROMIUM_PATH;
-  if (fromEnv) {
-    if (!existsSync(fromEnv)) throw new Error(`CHROMIUM_PATH=${fromEnv} does not exist. ${INSTALL_HINT}`);
-    return fromEnv;
-  }
-  for (const name of ['chromium', 'chromium-browser']) {
-    try {
-      const found = execFileSync('which', [name], { encoding: 'utf8' }).trim();
-      if (found) return found;
-    } catch {
-      // try the next name
-    }
-  }
-  throw new Error(INSTALL_HINT);
-}
+import { chromiumArgs, findChromium } from '../../../tools/chromium.mjs';
 
 export interface LaunchOptions {
   /** Extra Chromium switches, e.g. to take WebGL away. */
@@ -30,18 +9,12 @@ export interface LaunchOptions {
 }
 
 export async function launchBrowser(options: LaunchOptions = {}): Promise<Browser> {
-  const args = [
-    '--disable-background-networking',
-    '--disable-component-update',
-    '--disable-sync',
-    '--no-first-run',
-    '--disable-quic',
+  const args = chromiumArgs([
     '--autoplay-policy=no-user-gesture-required',
     '--use-angle=swiftshader',
     '--enable-unsafe-swiftshader',
     ...(options.args ?? []),
-  ];
-  if (process.getuid?.() === 0) args.push('--no-sandbox');
+  ]);
   return chromium.launch({ executablePath: findChromium(), headless: true, args });
 }
 
