@@ -1,4 +1,5 @@
 import Phaser from 'phaser';
+import { runStaticSteps } from './utils/runStaticSteps';
 import { Button } from './gameObjects/buttons/Button';
 import { SoundButton } from './gameObjects/buttons/SoundButton';
 import { ToggleButton } from './gameObjects/buttons/ToggleButton';
@@ -80,11 +81,7 @@ function findEaseMap(): Prototype | undefined {
 export class FrameworkExtensions {
   /** Runs every installation step below, in the order this class defines them. */
   static extend(): void {
-    for (const name of Object.getOwnPropertyNames(FrameworkExtensions)) {
-      if (name === 'extend') continue;
-      const step: unknown = Reflect.get(FrameworkExtensions, name);
-      if (typeof step === 'function') (step as () => void).call(FrameworkExtensions);
-    }
+    runStaticSteps(FrameworkExtensions, 'extend');
   }
 
   static addGetGlobalPosition(): void {

@@ -1,4 +1,5 @@
 import Phaser from 'phaser';
+import { runStaticSteps } from './utils/runStaticSteps';
 
 type Point = Phaser.Types.Math.Vector2Like;
 
@@ -12,11 +13,7 @@ interface ContactPair {
 export class PhysicsExtensions {
   /** Runs every installation step below, in the order this class defines them. */
   static extend(): void {
-    for (const name of Object.getOwnPropertyNames(PhysicsExtensions)) {
-      if (name === 'extend') continue;
-      const step: unknown = Reflect.get(PhysicsExtensions, name);
-      if (typeof step === 'function') (step as () => void).call(PhysicsExtensions);
-    }
+    runStaticSteps(PhysicsExtensions, 'extend');
   }
 
   static addIgnoreCollisionCategory(): void {

@@ -1,14 +1,12 @@
+import { runStaticSteps } from './runStaticSteps';
+
 type NodeKind = { prototype: object } | undefined;
 
 /** Fills in page-node operations that old browsers lack; runs first at start. */
 export class Polyfills {
   /** Runs every public polyfill step of this class, in definition order. */
   static polyfill(): void {
-    for (const name of Object.getOwnPropertyNames(Polyfills)) {
-      if (name === 'polyfill' || name.startsWith('_')) continue;
-      const step: unknown = Reflect.get(Polyfills, name);
-      if (typeof step === 'function' && name !== 'constructor') (step as () => void).call(Polyfills);
-    }
+    runStaticSteps(Polyfills, 'polyfill');
   }
 
   /** `remove()` on elements, character data and document types that lack it. */

@@ -10,6 +10,7 @@ import {
   sign,
   sortFrameNames,
 } from '../../../src/foundation/utils/extensionRules';
+import { runStaticSteps } from '../../../src/foundation/utils/runStaticSteps';
 
 describe('sign', () => {
   it.each([
@@ -121,5 +122,28 @@ describe('edges', () => {
       expect(lowEdge(positionForLowEdge(12, 30, origin), 30, origin)).toBe(12);
       expect(highEdge(positionForHighEdge(12, 30, origin), 30, origin)).toBe(12);
     }
+  });
+});
+
+describe('runStaticSteps', () => {
+  it('runs every static step in definition order, but not the entry point or private helpers', () => {
+    const calls: string[] = [];
+    class Installer {
+      static install(): void {
+        calls.push('install');
+      }
+      static first(): void {
+        calls.push('first');
+      }
+      static _helper(): void {
+        calls.push('_helper');
+      }
+      static second(): void {
+        calls.push('second');
+      }
+      static readonly value = 3;
+    }
+    runStaticSteps(Installer, 'install');
+    expect(calls).toEqual(['first', 'second']);
   });
 });
