@@ -2,45 +2,13 @@ import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import { ItemType } from '../../../src/scenes/gameplay/items/ItemType';
 import { ItemTypeUtil } from '../../../src/scenes/gameplay/items/ItemTypeUtil';
+import type { IItemConfig } from '../../../src/levelConfigs/IItemConfig';
+import type { ILevelConfig } from '../../../src/levelConfigs/ILevelConfig';
+import type { ITutorialConfig } from '../../../src/levelConfigs/ITutorialConfig';
 
-type Params = { health?: number; frame?: string };
-interface Item {
-  manuallyAdded?: true;
-  column: number;
-  row: number;
-  type: ItemType;
-  params: Params;
-}
-interface Tutorial {
-  textKey: string;
-  text: string;
-  x: number;
-  y: number;
-  width: number;
-  height: number;
-  tweenMask: boolean;
-  tweenScale: number;
-}
-interface Level {
-  levelNumber: number;
-  background: string;
-  balls: number;
-  generator: Record<string, unknown> & {
-    seed: string;
-    startRow: number;
-    minHealth: number;
-    maxHealth: number;
-    targetItemsNum: number;
-    targetItemType: ItemType;
-    itemTypes: Record<string, boolean>;
-    weights: Record<string, number>;
-  };
-  stars: number[];
-  items: Item[];
-  tutorial?: Tutorial;
-  autoThrow: Record<string, unknown>;
-  gift?: Record<string, number>;
-}
+// The record types are the game's own, so the checks read the file the way the game does.
+type Level = ILevelConfig;
+type Item = IItemConfig;
 
 const LEVEL_FIELDS = [
   'levelNumber',
@@ -182,7 +150,7 @@ describe.each(levels.map((level) => [level.levelNumber, level] as const))('level
     expect(isWhole(generator.sides, 0, 100)).toBe(true);
     expect(isWhole(generator.deltaHealth, 0, 10)).toBe(true);
     expect(isWhole(generator.minHealth, 1, generator.maxHealth)).toBe(true);
-    const increment = generator.incrementHealth as number;
+    const increment = generator.incrementHealth;
     expect(increment >= 0.1 && increment <= 1 && Number.isInteger(Math.round(increment * 100) / 5)).toBe(
       true,
     );
@@ -193,7 +161,7 @@ describe.each(levels.map((level) => [level.levelNumber, level] as const))('level
   it('can always fill a broken pinata from its bag', () => {
     const { itemTypes, weights } = level.generator;
     const fillers = BAG_KINDS.filter(
-      (kind) => kind !== ItemType.PINATA_BLOCK && itemTypes[kind] && weights[kind] > 0,
+      (kind) => kind !== ItemType.PINATA_BLOCK && itemTypes[kind] && (weights[kind] ?? 0) > 0,
     );
     expect(fillers.length).toBeGreaterThan(0);
   });
@@ -251,7 +219,7 @@ describe.each(levels.map((level) => [level.levelNumber, level] as const))('level
   });
 
   it.runIf(Boolean(level.tutorial))('shows its tutorial over the kind it introduces', () => {
-    const tutorial = level.tutorial as Tutorial;
+    const tutorial = level.tutorial as ITutorialConfig;
     expect(Object.keys(TUTORIAL_KINDS)).toContain(tutorial.textKey);
     expect(tutorial.text).toBe(englishTutorials[tutorial.textKey]);
     expect(tutorial).toMatchObject({ tweenMask: true, tweenScale: 1.15, snapping: true });
