@@ -94,3 +94,20 @@ export const BITMAP_GAME_FONT_SOURCES: Readonly<Record<BitmapGameFont, BitmapGam
     letterSpacing: -1,
   },
 };
+
+/** The loader call that builds a font from its atlas frame. */
+export interface BitmapFontLoader {
+  bitmapFontFromAtlas(
+    fontKey: string,
+    atlasKey: string,
+    atlasFrame: string,
+    dataURL: string,
+    xSpacing?: number,
+  ): unknown;
+}
+
+/** Queues one font on a loader from its entry in the sources table. */
+export function queueBitmapFont(loader: BitmapFontLoader, font: BitmapGameFont): void {
+  const { atlas, frame, dataFile, letterSpacing } = BITMAP_GAME_FONT_SOURCES[font];
+  loader.bitmapFontFromAtlas(font, atlas, frame, dataFile, letterSpacing);
+}

@@ -26,11 +26,13 @@ describe('toasts', () => {
   });
 
   it('shows one toast at a time: a new one sends the old one away, and stays its lifespan after its fade-in', async () => {
-    await game.page.evaluate(() => {
+    // Read right after the second show: on a busy page the first one may leave within the next frame.
+    const shownTogether = await game.page.evaluate(() => {
       const main = window.gameInstance!;
       const global = main.scene.getScene('GLOBAL');
       main.toasts.show({ message: 'first', lifespan: 2500 });
       main.toasts.showNoRewardedAdsWarning();
+      const messages = main.toasts.toasts.map((toast) => toast.text.text);
       // Timers run on the frame deltas the scene's clock receives, which lag the wall clock on a busy page.
       let sceneTime = 0;
       const count = (_time: number, delta: number) => (sceneTime += delta);
@@ -41,8 +43,9 @@ describe('toasts', () => {
         global.events.off('preupdate', count);
         w.__toastLived = sceneTime;
       });
+      return messages;
     });
-    expect(await toastMessages(game)).toEqual(['first', 'Please turn off AdBlock to enable video ads']);
+    expect(shownTogether).toEqual(['first', 'Please turn off AdBlock to enable video ads']);
     await untilToasts(game, ['Please turn off AdBlock to enable video ads']);
     await screenshot(game.page, 'toast');
     const lived = await game.page.waitForFunction(

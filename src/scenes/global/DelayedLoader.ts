@@ -1,57 +1,21 @@
 import Phaser from 'phaser';
 import { GameSoundKey } from '../../audio/GameSoundKey';
+import { BitmapGameFont, queueBitmapFont } from '../../BitmapGameFont';
 import { SoundManagerType } from '../../audio/SoundManagerType';
 import type { Main } from '../../Main';
 import { DelayedLoaderEvent } from './DelayedLoaderEvent';
 
-interface FontFromAtlas {
-  key: string;
-  atlas: string;
-  frame: string;
-  file: string;
-  spacing: number;
-}
-
 /** The gameplay assets, fetched in the background while the player is still on the map. */
 export class DelayedLoader extends Phaser.Loader.LoaderPlugin {
-  static readonly FONTS: readonly FontFromAtlas[] = [
-    {
-      key: 'GAMEPLAY_GUI_BOOSTERS',
-      atlas: 'gameplay_gui',
-      frame: 'boosters_label',
-      file: 'boosters_label',
-      spacing: -1,
-    },
-    {
-      key: 'GAMEPLAY_BOOSTERS',
-      atlas: 'gameplay',
-      frame: 'boosters_label',
-      file: 'boosters_label',
-      spacing: -1,
-    },
-    { key: 'BLOCK_LIVES', atlas: 'gameplay', frame: 'block_lives', file: 'block_lives', spacing: -1 },
-    {
-      key: 'BLOCK_DAMAGE_FX',
-      atlas: 'gameplay',
-      frame: 'block_lives_fx',
-      file: 'block_lives_fx',
-      spacing: -1,
-    },
-    {
-      key: 'ingame_gui_digits',
-      atlas: 'gameplay_gui',
-      frame: 'ingame_gui_digits',
-      file: 'ingame_gui_digits',
-      spacing: 0,
-    },
-    { key: 'BLOCKS_LABEL', atlas: 'gameplay_gui', frame: 'blocks_label', file: 'blocks_label', spacing: 1 },
-    {
-      key: 'BLOCKS_LABEL_COMPLETE',
-      atlas: 'gameplay_gui',
-      frame: 'blocks_label_complete',
-      file: 'blocks_label_complete',
-      spacing: 0,
-    },
+  /** The fonts a level draws, built from their atlas frames at the end of the first batch. */
+  static readonly FONTS: readonly BitmapGameFont[] = [
+    BitmapGameFont.GAMEPLAY_GUI_BOOSTERS,
+    BitmapGameFont.GAMEPLAY_BOOSTERS,
+    BitmapGameFont.BLOCK_LIVES,
+    BitmapGameFont.BLOCK_DAMAGE_FX,
+    BitmapGameFont.INGAME_GUI_DIGITS,
+    BitmapGameFont.BLOCKS_LABEL,
+    BitmapGameFont.BLOCKS_LABEL_COMPLETE,
   ];
   static readonly FIRST_BATCH_SOUNDS: readonly GameSoundKey[] = [
     GameSoundKey.BALL_HIT_1,
@@ -124,15 +88,7 @@ export class DelayedLoader extends Phaser.Loader.LoaderPlugin {
   }
 
   private loadGameplayFonts(): void {
-    for (const font of DelayedLoader.FONTS) {
-      this.bitmapFontFromAtlas(
-        font.key,
-        font.atlas,
-        font.frame,
-        `assets/fonts/bitmap/${font.file}.fnt`,
-        font.spacing,
-      );
-    }
+    for (const font of DelayedLoader.FONTS) queueBitmapFont(this, font);
   }
 
   private loadGameplayAudio(): void {
@@ -148,7 +104,7 @@ export class DelayedLoader extends Phaser.Loader.LoaderPlugin {
       if (!this.textureManager.exists(key)) missing.push(key);
     }
     for (const font of DelayedLoader.FONTS) {
-      if (!xml.exists(`${font.key}_data`)) missing.push(`${font.key}_data`);
+      if (!xml.exists(`${font}_data`)) missing.push(`${font}_data`);
     }
     // Without any sound output no sound file is fetched at all.
     if (this.main.audioType !== SoundManagerType.NO_AUDIO) {

@@ -2,6 +2,7 @@ import Phaser from 'phaser';
 import { GameAudio } from '../../audio/GameAudio';
 import { GameSoundKey } from '../../audio/GameSoundKey';
 import { SoundManagerType } from '../../audio/SoundManagerType';
+import { BitmapGameFont, queueBitmapFont } from '../../BitmapGameFont';
 import { BoostersManager } from '../../boosters/BoostersManager';
 import { Config } from '../../Config';
 import { LoadErrorText } from '../../foundation/gameObjects/text/LoadErrorText';
@@ -120,14 +121,8 @@ export class Preloader extends Phaser.Scene {
   }
 
   private loadFonts(): void {
-    for (const kind of ['complete', 'unlocked']) {
-      this.load.bitmapFontFromAtlas(
-        `LEVELS_MAP_NUMBERS_${kind.toUpperCase()}`,
-        'levels_map',
-        `level_icons_font_${kind}`,
-        `assets/fonts/bitmap/level_icons_font_${kind}.fnt`,
-      );
-    }
+    queueBitmapFont(this.load, BitmapGameFont.LEVELS_MAP_NUMBERS_COMPLETE);
+    queueBitmapFont(this.load, BitmapGameFont.LEVELS_MAP_NUMBERS_UNLOCKED);
   }
 
   private loadAudio(): void {
@@ -149,20 +144,8 @@ export class Preloader extends Phaser.Scene {
       callback: (success, fail) => void import('tweakpane').then(() => success(), fail),
     });
     this.load.atlas('editor', 'assets/graphics/editor.png', 'assets/graphics/editor.json');
-    this.load.bitmapFontFromAtlas(
-      'editor_block_lives',
-      'editor',
-      'block_lives',
-      'assets/fonts/bitmap/block_lives.fnt',
-      -1,
-    );
-    this.load.bitmapFontFromAtlas(
-      'editor_row_numbers',
-      'editor',
-      'row_numbers',
-      'assets/fonts/bitmap/row_numbers.fnt',
-      -1,
-    );
+    queueBitmapFont(this.load, BitmapGameFont.EDITOR_BLOCK_LIVES);
+    queueBitmapFont(this.load, BitmapGameFont.EDITOR_ROW_NUMBERS);
   }
 
   private loadSaveData(): void {
