@@ -5,11 +5,11 @@ import GashaponPlugin from 'phaser3-rex-plugins/plugins/gashapon-plugin.js';
 import WebFontLoaderPlugin from 'phaser3-rex-plugins/plugins/webfontloader-plugin.js';
 import { GameAudio } from './audio/GameAudio';
 import { Config } from './Config';
-import { ErrorReportWrapper } from './ErrorReportWrapper';
+import { ErrorReportWrapper } from './errorReport/ErrorReportWrapper';
 import { DeviceUtil } from './foundation/utils/DeviceUtil';
 import { NetUtil } from './foundation/utils/NetUtil';
-import type { Main } from './Main';
-import { RendererType } from './RendererType';
+import { RendererType } from './app/RendererType';
+import { mainOf } from './app/mainOf';
 
 type AudioContextClass = typeof AudioContext;
 
@@ -99,7 +99,7 @@ export class GameConfigCreator {
   static preBootCallback(_game: Phaser.Game): void {}
 
   static postBootCallback(game: Phaser.Game): void {
-    const main = game as Main;
+    const main = mainOf({ game });
     main.audioType = GameAudio.getAudioType(game.sound);
     main.rendererType = GameConfigCreator.getRendererType(game.renderer);
     main.errorReport = new ErrorReportWrapper(main);

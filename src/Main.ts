@@ -1,26 +1,27 @@
 import './foundation/phaserGlobal';
 import Phaser from 'phaser';
-import type { AnalyticsWrapper } from './AnalyticsWrapper';
+import type { AnalyticsWrapper } from './analytics/AnalyticsWrapper';
 import type { GameAudio } from './audio/GameAudio';
 import type { SoundManagerType } from './audio/SoundManagerType';
 import type { BoostersManager } from './boosters/BoostersManager';
-import type { ErrorReportWrapper } from './ErrorReportWrapper';
+import type { ErrorReportWrapper } from './errorReport/ErrorReportWrapper';
 import type { ToastsManager } from './foundation/gameObjects/toast/ToastsManager';
-import { GameFonts } from './GameFonts';
-import { GameStore } from './GameStore';
-import type { GameTexts } from './GameTexts';
-import type { LevelConfigsManager } from './LevelConfigsManager';
-import { LoadingOverlay } from './LoadingOverlay';
+import { GameFonts } from './fonts/GameFonts';
+import { GameStore } from './save/GameStore';
+import type { GameTexts } from './texts/GameTexts';
+import type { LevelConfigsManager } from './levelConfigs/LevelConfigsManager';
+import { LoadingOverlay } from './app/LoadingOverlay';
 import { CacheBustingLoader } from './scenes/CacheBustingLoader';
-import type { ZumiSdkWrapper } from './ZumiSdkWrapper';
+import type { ZumiSdkWrapper } from './ads/ZumiSdkWrapper';
 import { Config } from './Config';
-import { editorHosts, isAllowedEditorHost } from './EditorHosts';
+import { editorHosts, isAllowedEditorHost } from './app/EditorHosts';
+import { GameModes } from './app/GameModes';
 import { FrameworkExtensions } from './foundation/FrameworkExtensions';
 import { PhysicsExtensions } from './foundation/PhysicsExtensions';
 import { NetUtil } from './foundation/utils/NetUtil';
 import { Polyfills } from './foundation/utils/Polyfills';
 import { GameConfigCreator } from './GameConfigCreator';
-import type { RendererType } from './RendererType';
+import type { RendererType } from './app/RendererType';
 import { Boot } from './scenes/Boot';
 import { Gameplay } from './scenes/gameplay/Gameplay';
 import { GameplayRoot } from './scenes/gameplay/GameplayRoot';
@@ -41,9 +42,13 @@ type SceneData = object | undefined;
 /** The game object: holds the services for the whole run. */
 export class Main extends Phaser.Game {
   /** Developer mode, from `dev`. */
-  static development = false;
+  static get development(): boolean {
+    return GameModes.development;
+  }
   /** The developer editors are switched on (allowed host and `editor`). */
-  static editorEnabled = false;
+  static get editorEnabled(): boolean {
+    return GameModes.editorEnabled;
+  }
   /** Features paid for with a rewarded video are offered. */
   static readonly areRewardAdsEnabled = true;
 
@@ -87,14 +92,14 @@ export class Main extends Phaser.Game {
   }
 
   static detectDevMode(): void {
-    Main.development = NetUtil.getParamBool('dev');
+    GameModes.development = NetUtil.getParamBool('dev');
     if (Main.development) console.info('Developer mode is ON');
   }
 
   static detectEditorMode(): void {
     const allowed = editorHosts(import.meta.env.VITE_EDITOR_HOSTS);
     if (!NetUtil.getParamBool('editor') || !isAllowedEditorHost(NetUtil.getCurrentHost(), allowed)) return;
-    Main.editorEnabled = true;
+    GameModes.editorEnabled = true;
     document.title += ' + Editor';
     console.info('Editor is enabled');
   }

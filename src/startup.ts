@@ -1,8 +1,8 @@
-import { canvasFallbackAddress, isWebGLFailure } from './canvasFallback';
+import { canvasFallbackAddress, isWebGLFailure } from './app/canvasFallback';
 import { NetUtil } from './foundation/utils/NetUtil';
-import { GameEnvironment } from './GameEnvironment';
+import { GameEnvironment } from './app/GameEnvironment';
 import { Main } from './Main';
-import { setupErrorReporting } from './setupErrorReporting';
+import { setupErrorReporting } from './errorReport/setupErrorReporting';
 
 /** "Build #" and the version, with the build time as a second value. */
 export function logBuildInfo(): void {

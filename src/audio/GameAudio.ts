@@ -9,6 +9,7 @@ import { LoopFader, type LoopDriver } from './LoopFader';
 import { MuteReason } from './MuteReason';
 import { MuteState } from './MuteState';
 import { SoundManagerType } from './SoundManagerType';
+import { GameStoreKey } from '../save/GameStoreKey';
 
 type LoopSound = Phaser.Sound.WebAudioSound | Phaser.Sound.HTML5AudioSound;
 
@@ -57,7 +58,7 @@ export class GameAudio {
 
   /** Applies the saved choice: "sound_muted" true means muted. */
   loadMute(): void {
-    this.setMuteReason(MuteReason.PLAYER, this.saved.getBoolean('sound_muted'));
+    this.setMuteReason(MuteReason.PLAYER, this.saved.getBoolean(GameStoreKey.SOUND_MUTED));
   }
 
   /** Sets or clears one reason; the manager is muted while any reason holds. */

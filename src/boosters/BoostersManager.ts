@@ -1,9 +1,9 @@
 import Phaser from 'phaser';
-import type { GameStore } from '../GameStore';
-import { GameStoreEvent } from '../GameStoreEvent';
-import { GameStoreKey } from '../GameStoreKey';
-import type { GameTexts } from '../GameTexts';
-import { GameTextsEvent } from '../GameTextsEvent';
+import type { GameStore } from '../save/GameStore';
+import { GameStoreEvent } from '../save/GameStoreEvent';
+import { GameStoreKey } from '../save/GameStoreKey';
+import type { GameTexts } from '../texts/GameTexts';
+import { GameTextsEvent } from '../texts/GameTextsEvent';
 import type { IGiftConfig } from '../levelConfigs/IGiftConfig';
 import { Booster } from './Booster';
 import { BoosterEvent } from './BoosterEvent';

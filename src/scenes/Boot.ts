@@ -1,15 +1,18 @@
 import Phaser from 'phaser';
-import { AnalyticsWrapper } from '../AnalyticsWrapper';
+import { AnalyticsWrapper } from '../analytics/AnalyticsWrapper';
 import { Config } from '../Config';
 import { isLocalStorageAvailable } from '../foundation/storage/isLocalStorageAvailable';
 import { AVIF_PROBE_DATA_URL } from '../foundation/utils/AvifProbe';
 import { NetUtil } from '../foundation/utils/NetUtil';
-import { GameEnvironment } from '../GameEnvironment';
+import { GameEnvironment } from '../app/GameEnvironment';
 import type { Main } from '../Main';
-import { ZumiSdkWrapper } from '../ZumiSdkWrapper';
+import { ZumiSdkWrapper } from '../ads/ZumiSdkWrapper';
 import { imageExtension, probeDecision, rewriteImageUrl, webpVerdictFromUserAgent } from './assetUrlRules';
 import { cappedPixelRatio, orientationPass } from './orientationRules';
 import { SceneKey } from './SceneKey';
+import { AtlasKey } from './AtlasKey';
+import { GameFontsEvent } from '../fonts/GameFontsEvent';
+import { mainOf } from '../app/mainOf';
 
 /** The loader calls the plugins add to every scene loader. */
 interface PluginLoader {
@@ -34,7 +37,7 @@ export class Boot extends Phaser.Scene {
   private formatsSettled: Promise<void> = Promise.resolve();
 
   private get main(): Main {
-    return this.game as Main;
+    return mainOf(this);
   }
 
   init(): void {
@@ -50,7 +53,7 @@ export class Boot extends Phaser.Scene {
   }
 
   preload(): void {
-    this.load.atlas('preloader', 'assets/graphics/preloader.png', 'assets/graphics/preloader.json');
+    this.load.atlas(AtlasKey.PRELOADER, 'assets/graphics/preloader.png', 'assets/graphics/preloader.json');
     this.loadWebFonts();
     // create waits for the format probes as well as for the files.
     (this.load as unknown as PluginLoader).rexAwait((success) => {
@@ -197,7 +200,7 @@ export class Boot extends Phaser.Scene {
   }
 
   loadWebFonts(): void {
-    this.load.on('webfontinactive', this.onWebFontInactive, this);
+    this.load.on(GameFontsEvent.WEBFONT_INACTIVE, this.onWebFontInactive, this);
     (this.load as unknown as PluginLoader).rexWebFont({
       custom: { families: ['Souses:n7,n9'], urls: ['css/fonts.css'] },
     });

@@ -2,10 +2,10 @@
 
 declare namespace Phaser {
   interface Scene {
-    errorReport: import('../ErrorReportWrapper').ErrorReportWrapper;
-    analytics: import('../AnalyticsWrapper').AnalyticsWrapper;
-    zumi: import('../ZumiSdkWrapper').ZumiSdkWrapper;
+    errorReport: import('../errorReport/ErrorReportWrapper').ErrorReportWrapper;
+    analytics: import('../analytics/AnalyticsWrapper').AnalyticsWrapper;
+    zumi: import('../ads/ZumiSdkWrapper').ZumiSdkWrapper;
     /** The current language's texts. */
-    texts: import('../GameTexts').ITexts;
+    texts: import('../texts/GameTexts').ITexts;
   }
 }

@@ -1,4 +1,4 @@
-import type { BuildRecord } from '../BuildRecord';
+import type { BuildRecord } from '../app/BuildRecord';
 import type { Main } from '../Main';
 
 declare global {

@@ -1,6 +1,6 @@
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { MuteReason } from '../../src/audio/MuteReason';
-import { GameStoreKey } from '../../src/GameStoreKey';
+import { GameStoreKey } from '../../src/save/GameStoreKey';
 import type { GamePage } from './support/browser';
 import { mapSession } from './support/mapSession';
 

@@ -1,6 +1,6 @@
 import Phaser from 'phaser';
-import type { Main } from '../../Main';
 import type { SceneKey } from '../../scenes/SceneKey';
+import { mainOf } from '../../app/mainOf';
 
 type KeyListener = (event: KeyboardEvent) => void;
 
@@ -25,7 +25,7 @@ export class BaseScene extends Phaser.Scene {
 
   /** Restarts this scene through the global scene's transition. */
   restart(data?: object): void {
-    (this.game as Main).restartScene(this.scene.key as SceneKey, data);
+    mainOf(this).restartScene(this.scene.key as SceneKey, data);
   }
 
   /** Listens to every press of the key (its name as in "S" or "SPACE") while the scene runs. */

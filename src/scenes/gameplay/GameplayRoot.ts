@@ -1,13 +1,14 @@
 import Phaser from 'phaser';
 import { LoadErrorText } from '../../foundation/gameObjects/text/LoadErrorText';
 import type { Main } from '../../Main';
+import { mainOf } from '../../app/mainOf';
 
 /** One level being played: waits for the gameplay assets behind the page spinner, then runs the level. */
 export class GameplayRoot extends Phaser.Scene {
   private waiting = false;
 
   private get main(): Main {
-    return this.game as Main;
+    return mainOf(this);
   }
 
   init(): void {

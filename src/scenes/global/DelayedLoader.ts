@@ -1,9 +1,12 @@
 import Phaser from 'phaser';
 import { GameSoundKey } from '../../audio/GameSoundKey';
-import { BitmapGameFont, queueBitmapFont } from '../../BitmapGameFont';
+import { BitmapGameFont, queueBitmapFont } from '../../fonts/BitmapGameFont';
 import { SoundManagerType } from '../../audio/SoundManagerType';
 import type { Main } from '../../Main';
 import { DelayedLoaderEvent } from './DelayedLoaderEvent';
+import { AtlasKey } from '../AtlasKey';
+import { JsonKey } from '../JsonKey';
+import { mainOf } from '../../app/mainOf';
 
 /** The gameplay assets, fetched in the background while the player is still on the map. */
 export class DelayedLoader extends Phaser.Loader.LoaderPlugin {
@@ -16,6 +19,11 @@ export class DelayedLoader extends Phaser.Loader.LoaderPlugin {
     BitmapGameFont.INGAME_GUI_DIGITS,
     BitmapGameFont.BLOCKS_LABEL,
     BitmapGameFont.BLOCKS_LABEL_COMPLETE,
+  ];
+  static readonly ATLASES: readonly AtlasKey[] = [
+    AtlasKey.BACKGROUNDS,
+    AtlasKey.GAMEPLAY,
+    AtlasKey.GAMEPLAY_GUI,
   ];
   static readonly FIRST_BATCH_SOUNDS: readonly GameSoundKey[] = [
     GameSoundKey.BALL_HIT_1,
@@ -41,7 +49,7 @@ export class DelayedLoader extends Phaser.Loader.LoaderPlugin {
   }
 
   private get main(): Main {
-    return this.systems.game as Main;
+    return mainOf(this.systems);
   }
 
   /** Queues and starts the first batch: what a level cannot start without. */
@@ -75,14 +83,14 @@ export class DelayedLoader extends Phaser.Loader.LoaderPlugin {
   }
 
   private queueFirstBatch(): void {
-    this.json('physics', 'assets/configs/physics_shapes.json');
+    this.json(JsonKey.PHYSICS, 'assets/configs/physics_shapes.json');
     this.loadGameplayGraphics();
     this.loadGameplayFonts();
     this.loadGameplayAudio();
   }
 
   private loadGameplayGraphics(): void {
-    for (const key of ['backgrounds', 'gameplay', 'gameplay_gui']) {
+    for (const key of DelayedLoader.ATLASES) {
       this.atlas(key, `assets/graphics/${key}.png`, `assets/graphics/${key}.json`);
     }
   }
@@ -99,8 +107,8 @@ export class DelayedLoader extends Phaser.Loader.LoaderPlugin {
   private missingFirstBatchAssets(): string[] {
     const { json, xml, audio } = this.cacheManager;
     const missing: string[] = [];
-    if (!json.exists('physics')) missing.push('physics');
-    for (const key of ['backgrounds', 'gameplay', 'gameplay_gui']) {
+    if (!json.exists(JsonKey.PHYSICS)) missing.push(JsonKey.PHYSICS);
+    for (const key of DelayedLoader.ATLASES) {
       if (!this.textureManager.exists(key)) missing.push(key);
     }
     for (const font of DelayedLoader.FONTS) {

@@ -3,9 +3,6 @@ import { Config } from '../../Config';
 
 /** The scrolling level map, the game's main menu. */
 export class LevelsMap extends Phaser.Scene {
-  /** JSON cache key of the level-map layout. */
-  static readonly CONFIG_KEY = 'levels_map_config';
-
   create(): void {
     // Until the map is built the scene shows its first background, so arriving here is visible.
     if (this.textures.exists('levels_map_bg_1')) {

@@ -1,8 +1,8 @@
 import Phaser from 'phaser';
+import { AtlasKey } from '../AtlasKey';
 
 /** The fox-head logo whose front image fills up from the bottom with the loading progress. */
 export class LoadingLogo extends Phaser.GameObjects.Container {
-  static readonly ATLAS = 'preloader';
   static readonly PROGRESS_TWEEN_MS = 200;
   /** The canvas renderer refuses a crop of zero height. */
   static readonly MIN_PROGRESS = 0.001;
@@ -16,9 +16,9 @@ export class LoadingLogo extends Phaser.GameObjects.Container {
   constructor(scene: Phaser.Scene) {
     super(scene, 0, 0);
     this.name = 'loading_logo';
-    this.logoShadow = scene.add.image(0, 10, LoadingLogo.ATLAS, 'fox_head_black').setAlpha(0.15);
-    this.logoBack = scene.add.image(0, 0, LoadingLogo.ATLAS, 'fox_head_beige');
-    this.logo = scene.add.image(0, 0, LoadingLogo.ATLAS, 'fox_head');
+    this.logoShadow = scene.add.image(0, 10, AtlasKey.PRELOADER, 'fox_head_black').setAlpha(0.15);
+    this.logoBack = scene.add.image(0, 0, AtlasKey.PRELOADER, 'fox_head_beige');
+    this.logo = scene.add.image(0, 0, AtlasKey.PRELOADER, 'fox_head');
     const height = this.logo.height;
     this.logoCrop = new Phaser.Geom.Rectangle(0, height - 1, this.logo.width, 1);
     this.logo.setCrop(this.logoCrop);

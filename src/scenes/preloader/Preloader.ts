@@ -2,21 +2,24 @@ import Phaser from 'phaser';
 import { GameAudio } from '../../audio/GameAudio';
 import { GameSoundKey } from '../../audio/GameSoundKey';
 import { SoundManagerType } from '../../audio/SoundManagerType';
-import { BitmapGameFont, queueBitmapFont } from '../../BitmapGameFont';
+import { BitmapGameFont, queueBitmapFont } from '../../fonts/BitmapGameFont';
 import { BoostersManager } from '../../boosters/BoostersManager';
 import { Config } from '../../Config';
 import { LoadErrorText } from '../../foundation/gameObjects/text/LoadErrorText';
 import { NetUtil } from '../../foundation/utils/NetUtil';
-import { GameTexts } from '../../GameTexts';
-import { LevelConfigsManager } from '../../LevelConfigsManager';
+import { GameTexts } from '../../texts/GameTexts';
+import { LevelConfigsManager } from '../../levelConfigs/LevelConfigsManager';
 import { levelsFileName } from '../../levelConfigs/levelsFileName';
-import { Main } from '../../Main';
+import type { Main } from '../../Main';
+import { GameModes } from '../../app/GameModes';
 import { CanvasSceneTransition } from '../../sceneTransition/CanvasSceneTransition';
 import type { CacheBustingLoader } from '../CacheBustingLoader';
-import { LevelsMap } from '../levelsMap/LevelsMap';
 import { SceneKey } from '../SceneKey';
 import { decideFirstScene, EDITOR_ONLY_SCENES } from './firstScene';
 import { LoadingLogo } from './LoadingLogo';
+import { AtlasKey } from '../AtlasKey';
+import { JsonKey } from '../JsonKey';
+import { mainOf } from '../../app/mainOf';
 
 interface AwaitLoader {
   rexAwait(key: string, config: { callback: (success: () => void, fail: () => void) => void }): void;
@@ -26,19 +29,19 @@ interface AwaitLoader {
 export class Preloader extends Phaser.Scene {
   static readonly SCROLL_PER_MS = 0.066;
   /** Data files the first scene cannot do without; each is a JSON cache key. */
-  static readonly REQUIRED_DATA = ['texts', 'levels', LevelsMap.CONFIG_KEY] as const;
+  static readonly REQUIRED_DATA = [JsonKey.TEXTS, JsonKey.LEVELS, JsonKey.LEVELS_MAP_CONFIG] as const;
 
   private background!: Phaser.GameObjects.TileSprite;
   private logo!: LoadingLogo;
 
   private get main(): Main {
-    return this.game as Main;
+    return mainOf(this);
   }
 
   init(): void {
     this.events.once(Phaser.Scenes.Events.SHUTDOWN, this.onShutdown, this);
-    const bg = this.textures.getFrame('preloader', 'bg');
-    this.background = this.add.tileSprite(0, 0, bg.width, bg.height, 'preloader', 'bg');
+    const bg = this.textures.getFrame(AtlasKey.PRELOADER, 'bg');
+    this.background = this.add.tileSprite(0, 0, bg.width, bg.height, AtlasKey.PRELOADER, 'bg');
     this.logo = new LoadingLogo(this);
     this.add.existing(this.logo);
     this.events.on(Phaser.Scenes.Events.UPDATE, this.scrollBackground, this);
@@ -102,7 +105,7 @@ export class Preloader extends Phaser.Scene {
   }
 
   private loadOtherAssets(): void {
-    this.load.json('texts', 'assets/texts.json');
+    this.load.json(JsonKey.TEXTS, 'assets/texts.json');
     this.loadLevelConfigs();
     this.loadLevelsMapConfig();
   }
@@ -110,14 +113,14 @@ export class Preloader extends Phaser.Scene {
   private loadLevelConfigs(): void {
     const name = levelsFileName(NetUtil.getParam('levelsFile'));
     const base = NetUtil.getParamBool('loadRemote') ? Config.SERVER_URL : 'assets/configs/';
-    this.load.json('levels', `${base}${name}.json`);
+    this.load.json(JsonKey.LEVELS, `${base}${name}.json`);
   }
 
   private loadLevelsMapConfig(): void {
     const url = NetUtil.getParamBool('loadRemote')
       ? `${Config.SERVER_URL}levels_map.json`
       : 'assets/configs/levels_map_config.json';
-    this.load.json(LevelsMap.CONFIG_KEY, url);
+    this.load.json(JsonKey.LEVELS_MAP_CONFIG, url);
   }
 
   private loadFonts(): void {
@@ -134,16 +137,16 @@ export class Preloader extends Phaser.Scene {
   private loadGraphics(): void {
     for (const n of [1, 2, 3])
       this.load.image(`levels_map_bg_${n}`, `assets/graphics/levels_map_bg_${n}.jpg`);
-    this.load.atlas('levels_map', 'assets/graphics/levels_map.png', 'assets/graphics/levels_map.json');
+    this.load.atlas(AtlasKey.LEVELS_MAP, 'assets/graphics/levels_map.png', 'assets/graphics/levels_map.json');
   }
 
   private loadEditor(): void {
-    if (!Main.editorEnabled) return;
+    if (!GameModes.editorEnabled) return;
     (this.load as unknown as AwaitLoader).rexAwait('tweakpane', {
       // The panel kit comes from our own bundle, loaded only when the editor is on.
       callback: (success, fail) => void import('tweakpane').then(() => success(), fail),
     });
-    this.load.atlas('editor', 'assets/graphics/editor.png', 'assets/graphics/editor.json');
+    this.load.atlas(AtlasKey.EDITOR, 'assets/graphics/editor.png', 'assets/graphics/editor.json');
     queueBitmapFont(this.load, BitmapGameFont.EDITOR_BLOCK_LIVES);
     queueBitmapFont(this.load, BitmapGameFont.EDITOR_ROW_NUMBERS);
   }
@@ -205,7 +208,7 @@ export class Preloader extends Phaser.Scene {
   }
 
   private initTexts(): void {
-    this.main.texts = new GameTexts(this.main, this.cache.json.get(GameTexts.CACHE_KEY));
+    this.main.texts = new GameTexts(this.main, this.cache.json.get(JsonKey.TEXTS));
     this.main.texts.injectTextsIntoScenes();
   }
 
@@ -215,11 +218,11 @@ export class Preloader extends Phaser.Scene {
   }
 
   private initLevelConfigs(): void {
-    this.main.levelConfigs = new LevelConfigsManager(this.cache.json.get('levels'));
+    this.main.levelConfigs = new LevelConfigsManager(this.cache.json.get(JsonKey.LEVELS));
   }
 
   private addScenesTransition(): CanvasSceneTransition {
-    const transition = new CanvasSceneTransition(this.main.globalScene, 'preloader', 'black_rect');
+    const transition = new CanvasSceneTransition(this.main.globalScene, AtlasKey.PRELOADER, 'black_rect');
     transition.instantChange = NetUtil.getParamBool('instantSceneChange');
     this.main.globalScene.addSceneTranstion(transition);
     this.main.errorReport.trackSceneChanges(transition);
@@ -241,7 +244,7 @@ export class Preloader extends Phaser.Scene {
   private startGame(): void {
     const first = decideFirstScene({
       environment: window.environment,
-      editorEnabled: Main.editorEnabled,
+      editorEnabled: GameModes.editorEnabled,
       level: NetUtil.getParam('level'),
       levelInt: NetUtil.getParamInt('level'),
       levelEditor: NetUtil.getParamInt('levelEditor'),
@@ -252,7 +255,7 @@ export class Preloader extends Phaser.Scene {
   }
 
   private startScene(key: SceneKey, data?: object): void {
-    if (!Main.editorEnabled && EDITOR_ONLY_SCENES.includes(key)) {
+    if (!GameModes.editorEnabled && EDITOR_ONLY_SCENES.includes(key)) {
       console.warn(`Can't start ${key} scene. Add editor=1 to enable editor!`);
       return;
     }

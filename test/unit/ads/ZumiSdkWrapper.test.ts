@@ -1,10 +1,10 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { AnalyticsAdAction } from '../../../src/AnalyticsAdAction';
-import { AnalyticsAdType } from '../../../src/AnalyticsAdType';
+import { AnalyticsAdAction } from '../../../src/analytics/AnalyticsAdAction';
+import { AnalyticsAdType } from '../../../src/analytics/AnalyticsAdType';
 import { MuteReason } from '../../../src/audio/MuteReason';
 import { MuteState } from '../../../src/audio/MuteState';
-import type { IZumiSdk } from '../../../src/IZumiSdk';
-import { ZumiSdkWrapper, type ZumiHost } from '../../../src/ZumiSdkWrapper';
+import type { IZumiSdk } from '../../../src/ads/IZumiSdk';
+import { ZumiSdkWrapper, type ZumiHost } from '../../../src/ads/ZumiSdkWrapper';
 
 /** How the fake portal SDK answers: a value completes the call, 'fail' fails it, 'hold' keeps it pending. */
 interface SdkAnswers {

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AnalyticsAdAction } from '../../../src/AnalyticsAdAction';
-import { AnalyticsAdType } from '../../../src/AnalyticsAdType';
-import type { AnalyticsSdk } from '../../../src/AnalyticsSdk';
+import { AnalyticsAdAction } from '../../../src/analytics/AnalyticsAdAction';
+import { AnalyticsAdType } from '../../../src/analytics/AnalyticsAdType';
+import type { AnalyticsSdk } from '../../../src/analytics/AnalyticsSdk';
 import {
   analyticsKeysState,
   browserDimension,
@@ -9,10 +9,10 @@ import {
   loadingSeconds,
   padLevelNumber,
   type AnalyticsSwitchInput,
-} from '../../../src/analyticsRules';
-import { AnalyticsWrapper } from '../../../src/AnalyticsWrapper';
-import { RemoteConfigKey } from '../../../src/RemoteConfigKey';
-import { RendererType } from '../../../src/RendererType';
+} from '../../../src/analytics/analyticsRules';
+import { AnalyticsWrapper } from '../../../src/analytics/AnalyticsWrapper';
+import { RemoteConfigKey } from '../../../src/analytics/RemoteConfigKey';
+import { RendererType } from '../../../src/app/RendererType';
 
 const KEYS = { gameKey: 'a'.repeat(32), secretKey: 'b'.repeat(40), ownHostWord: 'copperkite' };
 

@@ -1,12 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BoosterType } from '../../../src/boosters/BoosterType';
-import { GameStoreKey } from '../../../src/GameStoreKey';
+import { GameStoreKey } from '../../../src/save/GameStoreKey';
 
 vi.mock('phaser', () => import('./support/phaserStub'));
 const { BoostersManager } = await import('../../../src/boosters/BoostersManager');
 const { BoosterEvent } = await import('../../../src/boosters/BoosterEvent');
-const { GameStore } = await import('../../../src/GameStore');
-const { GameTexts } = await import('../../../src/GameTexts');
+const { GameStore } = await import('../../../src/save/GameStore');
+const { GameTexts } = await import('../../../src/texts/GameTexts');
 
 const TEXTS_FILE = Object.fromEntries(
   ['en', 'fr'].map((code) => [

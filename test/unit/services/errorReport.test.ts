@@ -5,11 +5,11 @@ import {
   lastClickNames,
   readErrorReportSettings,
   type ErrorReportSettings,
-} from '../../../src/errorReportSettings';
-import { setupErrorReporting } from '../../../src/setupErrorReporting';
+} from '../../../src/errorReport/errorReportSettings';
+import { setupErrorReporting } from '../../../src/errorReport/setupErrorReporting';
 
 vi.mock('phaser', () => import('./support/phaserStub'));
-const { ErrorReportWrapper } = await import('../../../src/ErrorReportWrapper');
+const { ErrorReportWrapper } = await import('../../../src/errorReport/ErrorReportWrapper');
 const { SceneTransitionEvent } = await import('../../../src/sceneTransition/SceneTransitionEvent');
 const { default: EventEmitter } = await import('eventemitter3');
 

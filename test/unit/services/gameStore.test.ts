@@ -1,14 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { GameStoreKey } from '../../../src/GameStoreKey';
-import { findOldSaveItems } from '../../../src/saveDataMigration';
+import { GameStoreKey } from '../../../src/save/GameStoreKey';
+import { findOldSaveItems } from '../../../src/save/saveDataMigration';
 import { FakeLocalStorage } from './support/fakeLocalStorage';
 
 vi.mock('phaser', () => import('./support/phaserStub'));
 
 const fake = new FakeLocalStorage();
 Object.defineProperty(globalThis, 'localStorage', { configurable: true, value: fake });
-const { GameStore } = await import('../../../src/GameStore');
-const { GameStoreEvent } = await import('../../../src/GameStoreEvent');
+const { GameStore } = await import('../../../src/save/GameStore');
+const { GameStoreEvent } = await import('../../../src/save/GameStoreEvent');
 const { AsyncStorageWrapper } = await import('../../../src/foundation/storage/AsyncStorageWrapper');
 
 type Store = InstanceType<typeof GameStore>;

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { getItemHealth } from '../../../src/levelConfigs/itemHealth';
 import { levelsFileName } from '../../../src/levelConfigs/levelsFileName';
 import type { FetchLike } from '../../../src/levelConfigs/uploadForm';
-import { LevelConfigsManager } from '../../../src/LevelConfigsManager';
+import { LevelConfigsManager } from '../../../src/levelConfigs/LevelConfigsManager';
 import { ItemType } from '../../../src/scenes/gameplay/items/ItemType';
 
 // The fixture is kept readable; the game's level file is its compact form, in the same key order.

@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { GameStoreKey } from '../../../src/GameStoreKey';
-import { detectLanguage, getLanguageTitle } from '../../../src/languages';
+import { GameStoreKey } from '../../../src/save/GameStoreKey';
+import { detectLanguage, getLanguageTitle } from '../../../src/texts/languages';
 
 vi.mock('phaser', () => import('./support/phaserStub'));
-const { GameTexts } = await import('../../../src/GameTexts');
-const { GameTextsEvent } = await import('../../../src/GameTextsEvent');
+const { GameTexts } = await import('../../../src/texts/GameTexts');
+const { GameTextsEvent } = await import('../../../src/texts/GameTextsEvent');
 
 const SUPPORTED = ['en', 'fr', 'it', 'de', 'es', 'pt', 'br', 'ru'];
 

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { LoadingOverlay } from '../../../src/LoadingOverlay';
+import { LoadingOverlay } from '../../../src/app/LoadingOverlay';
 
 /** Just enough of the spinner element for the overlay. */
 function fakeSpinner() {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { canvasFallbackAddress, isWebGLFailure } from '../../../src/canvasFallback';
-import { editorHosts, isAllowedEditorHost } from '../../../src/EditorHosts';
+import { canvasFallbackAddress, isWebGLFailure } from '../../../src/app/canvasFallback';
+import { editorHosts, isAllowedEditorHost } from '../../../src/app/EditorHosts';
 
 describe('canvas fallback address', () => {
   it.each([

@@ -1,10 +1,11 @@
 import Phaser from 'phaser';
 import { GameAudioEvent } from '../../../audio/GameAudioEvent';
 import { MuteReason } from '../../../audio/MuteReason';
-import type { GameStore } from '../../../GameStore';
-import { GameStoreKey } from '../../../GameStoreKey';
+import type { GameStore } from '../../../save/GameStore';
+import { GameStoreKey } from '../../../save/GameStoreKey';
 import type { Main } from '../../../Main';
 import { Button } from './Button';
+import { mainOf } from '../../../app/mainOf';
 
 /**
  * The player's mute switch: a counted release flips the player's choice and saves it. It shows the player's
@@ -54,6 +55,6 @@ export class SoundButton extends Button {
   }
 
   private get main(): Main {
-    return this.scene.game as Main;
+    return mainOf(this.scene);
   }
 }

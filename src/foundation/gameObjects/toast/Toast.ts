@@ -1,7 +1,7 @@
 import Phaser from 'phaser';
 import { Config } from '../../../Config';
-import { FontWeight } from '../../../FontWeight';
-import { GameFont } from '../../../GameFont';
+import { FontWeight } from '../../../fonts/FontWeight';
+import { GameFont } from '../../../fonts/GameFont';
 import { EasingString } from '../../utils/EasingString';
 
 export interface ToastOptions {

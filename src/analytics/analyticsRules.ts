@@ -1,4 +1,4 @@
-import { GameEnvironment } from './GameEnvironment';
+import { GameEnvironment } from '../app/GameEnvironment';
 
 /** The build's analytics settings; keys empty means analytics is never loaded. */
 export interface AnalyticsSettings {

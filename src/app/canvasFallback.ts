@@ -1,4 +1,4 @@
-import { NetUtil } from './foundation/utils/NetUtil';
+import { NetUtil } from '../foundation/utils/NetUtil';
 
 /** The framework renderer's failure texts for a WebGL context it cannot create or use. */
 export const WEBGL_FAILURE_TEXTS: readonly string[] = [

@@ -1,4 +1,4 @@
-import { readLenientNumber, type StorageValue } from './foundation/storage/StorageValue';
+import { readLenientNumber, type StorageValue } from '../foundation/storage/StorageValue';
 import { GameStoreKey } from './GameStoreKey';
 
 /** An older build's local-storage item that still holds a save value. */

@@ -1,5 +1,5 @@
 import { captureException, init, type BrowserOptions } from '@sentry/browser';
-import { NetUtil } from './foundation/utils/NetUtil';
+import { NetUtil } from '../foundation/utils/NetUtil';
 import {
   buildErrorReportOptions,
   ERROR_REPORT_SETTINGS,

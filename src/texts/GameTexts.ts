@@ -1,8 +1,8 @@
 import Phaser from 'phaser';
-import type { ErrorReportWrapper } from './ErrorReportWrapper';
-import { NetUtil } from './foundation/utils/NetUtil';
-import type { GameStore } from './GameStore';
-import { GameStoreKey } from './GameStoreKey';
+import type { ErrorReportWrapper } from '../errorReport/ErrorReportWrapper';
+import { NetUtil } from '../foundation/utils/NetUtil';
+import type { GameStore } from '../save/GameStore';
+import { GameStoreKey } from '../save/GameStoreKey';
 import { GameTextsEvent } from './GameTextsEvent';
 import type { ITexts, TextsFile } from './ITexts';
 
@@ -14,6 +14,7 @@ import {
   languageFromUrl,
   type LanguageSources,
 } from './languages';
+import { JsonKey } from '../scenes/JsonKey';
 
 /** What the texts service needs of the game object. */
 export interface GameTextsHost {
@@ -29,7 +30,6 @@ export interface GameTextsHost {
  */
 export class GameTexts extends Phaser.Events.EventEmitter {
   /** JSON cache key of the texts file. */
-  static readonly CACHE_KEY = 'texts';
 
   readonly allTexts: TextsFile;
   /** Codes of the texts file, in file order. */
@@ -41,7 +41,7 @@ export class GameTexts extends Phaser.Events.EventEmitter {
   /** Reads the texts file from the JSON cache unless it is handed over. */
   constructor(
     readonly game: GameTextsHost,
-    textsFile: unknown = game.cache.json.get(GameTexts.CACHE_KEY),
+    textsFile: unknown = game.cache.json.get(JsonKey.TEXTS),
   ) {
     super();
     this.allTexts = GameTexts.readTextsFile(textsFile);

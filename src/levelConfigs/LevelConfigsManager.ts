@@ -1,14 +1,14 @@
-import { Config } from './Config';
-import { NetUtil } from './foundation/utils/NetUtil';
-import type { IAutoThrowConfig } from './levelConfigs/IAutoThrowConfig';
-import type { IGeneratorConfig } from './levelConfigs/IGeneratorConfig';
-import type { ILevelConfig, LevelsFile } from './levelConfigs/ILevelConfig';
-import type { IUploadData } from './levelConfigs/IUploadData';
-import { getItemHealth } from './levelConfigs/itemHealth';
-import { levelsFileName } from './levelConfigs/levelsFileName';
-import { UPLOAD_CREDENTIAL, uploadForm, type FetchLike } from './levelConfigs/uploadForm';
-import { ItemType } from './scenes/gameplay/items/ItemType';
-import { ItemTypeUtil } from './scenes/gameplay/items/ItemTypeUtil';
+import { Config } from '../Config';
+import { NetUtil } from '../foundation/utils/NetUtil';
+import type { IAutoThrowConfig } from './IAutoThrowConfig';
+import type { IGeneratorConfig } from './IGeneratorConfig';
+import type { ILevelConfig, LevelsFile } from './ILevelConfig';
+import type { IUploadData } from './IUploadData';
+import { getItemHealth } from './itemHealth';
+import { levelsFileName } from './levelsFileName';
+import { UPLOAD_CREDENTIAL, uploadForm, type FetchLike } from './uploadForm';
+import { ItemType } from '../scenes/gameplay/items/ItemType';
+import { ItemTypeUtil } from '../scenes/gameplay/items/ItemTypeUtil';
 
 /** How uploads are sent; the defaults are the browser's fetch and the build's credential. */
 export interface LevelUploadOptions {

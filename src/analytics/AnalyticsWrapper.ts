@@ -16,9 +16,9 @@ import {
   BROWSER_DIMENSIONS,
   type AnalyticsSettings,
 } from './analyticsRules';
-import { NetUtil } from './foundation/utils/NetUtil';
+import { NetUtil } from '../foundation/utils/NetUtil';
 import type { RemoteConfigKey } from './RemoteConfigKey';
-import type { RendererType } from './RendererType';
+import type { RendererType } from '../app/RendererType';
 
 /** What the wrapper reads of the game object. */
 export interface AnalyticsHost {

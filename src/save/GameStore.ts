@@ -1,10 +1,10 @@
 import Phaser from 'phaser';
-import type { AnalyticsWrapper } from './AnalyticsWrapper';
-import { Config } from './Config';
-import type { ErrorReportWrapper } from './ErrorReportWrapper';
-import { AsyncStorageWrapper } from './foundation/storage/AsyncStorageWrapper';
-import { RuntimeStorage } from './foundation/storage/RuntimeStorage';
-import { isPresentValue, type StorageValue } from './foundation/storage/StorageValue';
+import type { AnalyticsWrapper } from '../analytics/AnalyticsWrapper';
+import { Config } from '../Config';
+import type { ErrorReportWrapper } from '../errorReport/ErrorReportWrapper';
+import { AsyncStorageWrapper } from '../foundation/storage/AsyncStorageWrapper';
+import { RuntimeStorage } from '../foundation/storage/RuntimeStorage';
+import { isPresentValue, type StorageValue } from '../foundation/storage/StorageValue';
 import { GameStoreEvent } from './GameStoreEvent';
 import { GameStoreKey } from './GameStoreKey';
 import { mergeLevelResult, type ILevelResult } from './ILevelResult';

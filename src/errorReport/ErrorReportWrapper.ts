@@ -9,10 +9,10 @@ import {
   type SeverityLevel,
 } from '@sentry/browser';
 import Phaser from 'phaser';
-import type { SoundManagerType } from './audio/SoundManagerType';
+import type { SoundManagerType } from '../audio/SoundManagerType';
 import { lastClickNames } from './errorReportSettings';
-import type { RendererType } from './RendererType';
-import { SceneTransitionEvent } from './sceneTransition/SceneTransitionEvent';
+import type { RendererType } from '../app/RendererType';
+import { SceneTransitionEvent } from '../sceneTransition/SceneTransitionEvent';
 
 /** The client operations the wrapper uses. */
 export interface ErrorReportClient {
