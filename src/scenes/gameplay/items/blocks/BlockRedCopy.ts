@@ -1,26 +1,21 @@
 import Phaser from 'phaser';
 import { EasingString } from '../../../../foundation/utils/EasingString';
-import { AtlasKey } from '../../../AtlasKey';
 import { StompingEvent } from '../components/StompingEvent';
 import type { BasicBlock } from './BasicBlock';
-import { getImageCentre } from './blockImage';
+import { BlockCopy } from './BlockCopy';
 import { getWhiteCopyFrame } from './blockFrames';
 
 /** A red silhouette lent to a block while it stomps on the lose row: one pulse a second. */
-export class BlockRedCopy extends Phaser.GameObjects.Image {
-  static readonly FRAME = 'blocks/white_copies/basic_block_01';
+export class BlockRedCopy extends BlockCopy {
   static readonly TINT = 0xff0000;
   static readonly PULSE_FROM = 0.1;
   static readonly PULSE_TO = 0.5;
   static readonly PULSE_DURATION = 500;
   static readonly HIDE_DURATION = 100;
 
-  originalBlock: BasicBlock | null = null;
-
   constructor(scene: Phaser.Scene) {
-    super(scene, 0, 0, AtlasKey.GAMEPLAY, BlockRedCopy.FRAME);
+    super(scene);
     this.setTint(BlockRedCopy.TINT);
-    scene.events.on(Phaser.Scenes.Events.POST_UPDATE, this.follow, this);
   }
 
   /** Follows the block until its hop stops; a block destroyed while it stomps takes the copy with it. */
@@ -58,42 +53,19 @@ export class BlockRedCopy extends Phaser.GameObjects.Image {
     });
   }
 
-  /** Back to its pool: it lets go of the block, so that block's later destroy cannot take a copy now lent elsewhere. */
+  /** Back to its pool: it lets go of the block, so that block's later destroy cannot take a copy lent elsewhere. */
   override kill(): void {
     this.release();
     this.scene?.tweens.killTweensOf(this);
     super.kill();
   }
 
-  override revive(): void {
-    super.revive();
-  }
-
-  override destroy(fromScene?: boolean): void {
-    if (!this.scene) return;
-    this.scene.tweens.killTweensOf(this);
-    this.scene.events.off(Phaser.Scenes.Events.POST_UPDATE, this.follow, this);
-    this.release();
-    super.destroy(fromScene);
-  }
-
-  private follow(): void {
-    const block = this.originalBlock;
-    if (!this.visible || !block) return;
-    getImageCentre(block, this);
-    this.setScale(block.scaleX, block.scaleY);
-    this.rotation = block.rotation;
+  protected unbind(block: BasicBlock): void {
+    block.off(StompingEvent.STOP, this.hide, this);
+    block.off(Phaser.GameObjects.Events.DESTROY, this.onBlockDestroy, this);
   }
 
   private onBlockDestroy(): void {
     this.destroy(false);
-  }
-
-  private release(): void {
-    const block = this.originalBlock;
-    if (!block) return;
-    block.off(StompingEvent.STOP, this.hide, this);
-    block.off(Phaser.GameObjects.Events.DESTROY, this.onBlockDestroy, this);
-    this.originalBlock = null;
   }
 }

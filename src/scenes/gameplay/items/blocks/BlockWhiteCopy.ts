@@ -1,14 +1,12 @@
 import Phaser from 'phaser';
 import { EasingString } from '../../../../foundation/utils/EasingString';
-import { AtlasKey } from '../../../AtlasKey';
 import type { BasicBlock } from './BasicBlock';
 import { BasicBlockEvent } from './BasicBlockEvent';
-import { getImageCentre } from './blockImage';
+import { BlockCopy } from './BlockCopy';
 import { getWhiteCopyFrame } from './blockFrames';
 
 /** A white silhouette lent to a block from its pool: it flashes over the block when a charged ball zaps it. */
-export class BlockWhiteCopy extends Phaser.GameObjects.Image {
-  static readonly FRAME = 'blocks/white_copies/basic_block_01';
+export class BlockWhiteCopy extends BlockCopy {
   static readonly FLASH_ALPHA = 0.7;
   static readonly FLASH_IN_DURATION = 66;
   static readonly FLASH_OUT_DURATION = 400;
@@ -16,13 +14,6 @@ export class BlockWhiteCopy extends Phaser.GameObjects.Image {
   /** "blocks/white_copies/" followed by the frame's name after its folder. */
   static getFrame(frame: string): string {
     return getWhiteCopyFrame(frame);
-  }
-
-  originalBlock: BasicBlock | null = null;
-
-  constructor(scene: Phaser.Scene) {
-    super(scene, 0, 0, AtlasKey.GAMEPLAY, BlockWhiteCopy.FRAME);
-    scene.events.on(Phaser.Scenes.Events.POST_UPDATE, this.follow, this);
   }
 
   /** Becomes active but stays invisible until the block is zapped. */
@@ -63,27 +54,9 @@ export class BlockWhiteCopy extends Phaser.GameObjects.Image {
     super.kill();
   }
 
-  override destroy(fromScene?: boolean): void {
-    if (!this.scene) return;
-    this.scene.events.off(Phaser.Scenes.Events.POST_UPDATE, this.follow, this);
-    this.release();
-    super.destroy(fromScene);
-  }
-
-  private follow(): void {
-    const block = this.originalBlock;
-    if (!this.visible || !block) return;
-    getImageCentre(block, this);
-    this.setScale(block.scaleX, block.scaleY);
-    this.rotation = block.rotation;
-  }
-
-  private release(): void {
-    const block = this.originalBlock;
-    if (!block) return;
+  protected unbind(block: BasicBlock): void {
     block.off(BasicBlockEvent.ZAP, this.show, this);
     block.off(BasicBlockEvent.FORCE_KILL, this.kill, this);
     block.off(Phaser.GameObjects.Events.DESTROY, this.kill, this);
-    this.originalBlock = null;
   }
 }
