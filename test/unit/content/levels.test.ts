@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import { ItemType } from '../../../src/scenes/gameplay/items/ItemType';
 import { ItemTypeUtil } from '../../../src/scenes/gameplay/items/ItemTypeUtil';
+import { TRIANGLE_FRAMES } from '../../../src/scenes/gameplay/items/blocks/blockFrames';
 import type { IItemConfig } from '../../../src/levelConfigs/IItemConfig';
 import type { ILevelConfig } from '../../../src/levelConfigs/ILevelConfig';
 import type { ITutorialConfig } from '../../../src/levelConfigs/ITutorialConfig';
@@ -65,12 +66,6 @@ const TUTORIAL_FIELDS = [
 const AUTO_THROW_FIELDS = ['enabled', 'delay', 'x', 'y', 'fastForward', 'snapping'];
 const GIFT_FIELDS = ['bomb', 'cracker', 'stop'];
 const BACKGROUNDS = ['background_1', 'background_2', 'background_3'];
-const TRIANGLE_FRAMES = [
-  'blocks/triangle_01',
-  'blocks/triangle_02',
-  'blocks/triangle_03',
-  'blocks/triangle_04',
-];
 const PIECE_FRAMES = ['up', 'right', 'down', 'left'].map((side) => `blocks/shatter_block_02_${side}`);
 /** The target kinds the start-level screen has a picture for. */
 const PICTURED_TARGETS: ItemType[] = [

@@ -12,7 +12,7 @@ export const TRIANGLE_FRAMES = [
 
 const WHITE_COPIES_FOLDER = 'blocks/white_copies/';
 
-/** "blocks/triangle_0" followed by n. */
+/** The triangle frame numbered n, 1 to 4 for the four corners. */
 export function getTriangleFrame(n: number): string {
   return `blocks/triangle_0${n}`;
 }

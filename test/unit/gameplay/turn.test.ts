@@ -1,0 +1,35 @@
+import { describe, expect, it } from 'vitest';
+import { Turn } from '../../../src/scenes/gameplay/Turn';
+import type { BasicBlock } from '../../../src/scenes/gameplay/items/blocks/BasicBlock';
+
+const dyingBlock = {} as BasicBlock;
+
+describe('turn record', () => {
+  it.each<[string, (turn: Turn) => void, boolean]>([
+    ['no turn started', () => undefined, false],
+    ['nothing thrown yet', (t) => t.start(), true],
+    [
+      'one ball of three still out',
+      (t) => (t.start(), (t.ballsThrownNum = 3), (t.ballsLandedNum = 2)),
+      false,
+    ],
+    ['every ball back', (t) => (t.start(), (t.ballsThrownNum = 3), (t.ballsLandedNum = 3)), true],
+    ['a killed block still dying', (t) => (t.start(), t.pendingDestroyBlocks.push(dyingBlock)), false],
+    ['restarted after an unfinished turn', (t) => (t.start(), (t.ballsThrownNum = 3), t.start()), true],
+    ['completed', (t) => (t.start(), t.complete()), false],
+  ])('%s: complete %s', (_name, arrange, complete) => {
+    const turn = new Turn();
+    arrange(turn);
+    expect(turn.checkComplete()).toBe(complete);
+  });
+
+  it('keeps the landing mark from turn to turn', () => {
+    const turn = new Turn();
+    turn.start();
+    turn.firstLandedBallMark = 420;
+    turn.complete();
+    turn.start();
+    expect(turn.firstLandedBallMark).toBe(420);
+    expect(turn.firstLandedBall).toBeNull();
+  });
+});
