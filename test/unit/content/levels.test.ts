@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { ItemType } from '../../../src/scenes/gameplay/items/ItemType';
 import { ItemTypeUtil } from '../../../src/scenes/gameplay/items/ItemTypeUtil';
 import { TRIANGLE_FRAMES } from '../../../src/scenes/gameplay/items/blocks/blockFrames';
+import { GENERATOR_KINDS } from '../../../tools/levels/records.mjs';
 import type { IItemConfig } from '../../../src/levelConfigs/IItemConfig';
 import type { ILevelConfig } from '../../../src/levelConfigs/ILevelConfig';
 import type { ITutorialConfig } from '../../../src/levelConfigs/ITutorialConfig';
@@ -37,19 +38,8 @@ const GENERATOR_FIELDS = [
   'weights',
   'sides',
 ];
-const BAG_KINDS: ItemType[] = [
-  ItemType.TRIANGLE,
-  ItemType.BASIC_BLOCK,
-  ItemType.DYNAMITE_BLOCK,
-  ItemType.ICE_BLOCK,
-  ItemType.PINATA_BLOCK,
-  ItemType.LIGHTNING,
-  ItemType.COLLECTABLE_BALL,
-  ItemType.SPINNER,
-  ItemType.ICE_RHOMB,
-  ItemType.ICE_OCTAGON,
-  ItemType.SHATTER_BLOCK,
-];
+/** The level writer's order of the bag's kinds, the game's own kinds. */
+const BAG_KINDS = GENERATOR_KINDS;
 const ITEM_FIELDS = ['manuallyAdded', 'column', 'row', 'type', 'params'];
 const TUTORIAL_FIELDS = [
   'textKey',
