@@ -3,12 +3,20 @@ import { NetUtil } from '../foundation/utils/NetUtil';
 import type { IAutoThrowConfig } from './IAutoThrowConfig';
 import type { IGeneratorConfig } from './IGeneratorConfig';
 import type { ILevelConfig, LevelsFile } from './ILevelConfig';
-import type { IUploadData } from './IUploadData';
 import { getItemHealth } from './itemHealth';
 import { levelsFileName } from './levelsFileName';
 import { UPLOAD_CREDENTIAL, uploadForm, type FetchLike } from './uploadForm';
 import { ItemType } from '../scenes/gameplay/items/ItemType';
 import { ItemTypeUtil } from '../scenes/gameplay/items/ItemTypeUtil';
+import { hostPage } from '../app/hostPage';
+
+/** The form fields of a level-file upload. */
+export interface IUploadData {
+  /** Folder + name + ".json". */
+  filename: string;
+  /** The whole level file as compact JSON. */
+  content: string;
+}
 
 /** How uploads are sent; the defaults are the browser's fetch and the build's credential. */
 export interface LevelUploadOptions {
@@ -21,8 +29,6 @@ export interface LevelUploadOptions {
  * change them in place), makes default records for new levels and uploads the whole set.
  */
 export class LevelConfigsManager {
-  /** Page global that a local development server accepting file writes puts into the page. */
-  static readonly LOCAL_SERVER_MARKER = 'tumblegroveLocalFileServer';
   static readonly LOCAL_FOLDER = 'dev/assets/configs/';
 
   private readonly configs: LevelsFile;
@@ -124,7 +130,7 @@ export class LevelConfigsManager {
 
   /** False at once when no local development server serves the page. */
   saveLocally(): Promise<Response | false> {
-    const marker = (globalThis as Record<string, unknown>)[LevelConfigsManager.LOCAL_SERVER_MARKER];
+    const marker = hostPage.hasLocalFileServer();
     const origin = globalThis.location?.origin;
     if (!marker || !origin) return Promise.resolve(false);
     return this.doSave(`${origin}/files`, LevelConfigsManager.LOCAL_FOLDER);

@@ -13,6 +13,7 @@ import { SceneKey } from './SceneKey';
 import { AtlasKey } from './AtlasKey';
 import { GameFontsEvent } from '../fonts/GameFontsEvent';
 import { mainOf } from '../app/mainOf';
+import { hostPage } from '../app/hostPage';
 
 /** The loader calls the plugins add to every scene loader. */
 interface PluginLoader {
@@ -74,7 +75,7 @@ export class Boot extends Phaser.Scene {
   checkAvifSupport(storage: Storage | undefined): Promise<boolean> {
     const decision = probeDecision({
       disabled: NetUtil.getParamBool('noAvif'),
-      develop: window.environment === (GameEnvironment.DEVELOP as string),
+      develop: hostPage.environment() === (GameEnvironment.DEVELOP as string),
       cached: storage?.getItem(Boot.AVIF_ITEM),
     });
     if (decision !== 'probe') return Promise.resolve(decision === 'on');
@@ -94,7 +95,7 @@ export class Boot extends Phaser.Scene {
   checkWebpSupport(storage: Storage | undefined): boolean {
     const decision = probeDecision({
       disabled: NetUtil.getParamBool('noWebp'),
-      develop: window.environment === (GameEnvironment.DEVELOP as string),
+      develop: hostPage.environment() === (GameEnvironment.DEVELOP as string),
       cached: storage?.getItem(Boot.WEBP_ITEM),
     });
     if (decision !== 'probe') return decision === 'on';

@@ -1,7 +1,13 @@
 import localforage from 'localforage';
 import type { IStorage } from './IStorage';
-import { StorageDriverType } from './StorageDriverType';
 import { readLenientNumber, toStoredText, type StorageValue } from './StorageValue';
+
+/** Which browser storage the persistent driver ended up on; also the error-report tag `storage`. */
+export enum StorageDriverType {
+  LOCAL_STORAGE = 'localStorage',
+  INDEXED_DB = 'indexed db',
+  NONE = 'none',
+}
 
 /**
  * The persistent save-data driver: one key-value store on the browser's local storage, or on its indexed

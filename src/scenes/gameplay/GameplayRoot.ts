@@ -6,6 +6,7 @@ import { mainOf } from '../../app/mainOf';
 /** One level being played: waits for the gameplay assets behind the page spinner, then runs the level. */
 export class GameplayRoot extends Phaser.Scene {
   private waiting = false;
+  private cancelAssetsWait: (() => void) | null = null;
 
   private get main(): Main {
     return mainOf(this);
@@ -13,7 +14,8 @@ export class GameplayRoot extends Phaser.Scene {
 
   init(): void {
     this.waiting = false;
-    this.events.once(Phaser.Scenes.Events.SHUTDOWN, () => (this.waiting = false));
+    this.cancelAssetsWait = null;
+    this.events.once(Phaser.Scenes.Events.SHUTDOWN, this.shutdown, this);
   }
 
   create(): void {
@@ -21,7 +23,7 @@ export class GameplayRoot extends Phaser.Scene {
     if (!loader) return;
     this.waiting = true;
     this.main.loadingOverlay.fadeIn();
-    loader.onceGameplayAssetsSettled(
+    this.cancelAssetsWait = loader.onceGameplayAssetsSettled(
       () => this.onGameplayAssetsReady(),
       (failed) => this.onGameplayAssetsFailed(failed),
     );
@@ -46,5 +48,12 @@ export class GameplayRoot extends Phaser.Scene {
       'Oops! Part of the game could not load.\nPlease check your connection\nand reload the page.',
       'assets_error',
     );
+  }
+
+  /** The loader outlives the level: a level left while it waits takes its listeners with it. */
+  private shutdown(): void {
+    this.waiting = false;
+    this.cancelAssetsWait?.();
+    this.cancelAssetsWait = null;
   }
 }
