@@ -129,7 +129,7 @@ describe('level records', () => {
 
 describe('broken level records', () => {
   const block = { column: 3, row: 4, type: ItemType.BASIC_BLOCK, params: { health: 2 } };
-  it.each<[string, unknown, unknown[] | undefined, RegExp]>([
+  it.each<[string, object | string, unknown[] | undefined, RegExp]>([
     ['items is an object', { items: { 0: block } }, [], /"items" is not a list/],
     ['items is missing', {}, [], /"items" is not a list/],
     ['items holds null and a number', { items: [null, block, 7] }, [block], /2 item\(s\)/],
