@@ -39,6 +39,13 @@ function silentStorage(): void {
   indexedDB.open = () => ({}) as IDBOpenDBRequest;
 }
 
+/** Local storage that takes writes but throws on every read. */
+function unreadableLocalStorage(): void {
+  Storage.prototype.getItem = () => {
+    throw new DOMException('Access is denied for this document.', 'SecurityError');
+  };
+}
+
 async function withInit(page: Page, script: () => void): Promise<void> {
   await page.addInitScript(script);
 }
@@ -60,6 +67,16 @@ describe('the start under refused storage', () => {
       highscore: 120,
     });
     expect(game.logs.some((line) => line.includes('refused its storage'))).toBe(false);
+    expect(game.errors).toEqual([]);
+  });
+
+  it('a local storage whose reads throw leaves the game running', async () => {
+    const game = await session.open('', { beforeGoto: (page) => withInit(page, unreadableLocalStorage) });
+    await atMap(game);
+    await game.page.evaluate(() =>
+      window.gameInstance!.store.saveLevelResult(1, { complete: true, stars: 1, highscore: 10 }),
+    );
+    expect(await game.page.evaluate(() => window.gameInstance!.store.getLevelResult(1)?.stars)).toBe(1);
     expect(game.errors).toEqual([]);
   });
 
