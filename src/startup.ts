@@ -3,10 +3,11 @@ import { NetUtil } from './foundation/utils/NetUtil';
 import { GameEnvironment } from './app/GameEnvironment';
 import { Main } from './Main';
 import { setupErrorReporting } from './errorReport/setupErrorReporting';
+import { hostPage } from './app/hostPage';
 
 /** "Build #" and the version, with the build time as a second value. */
 export function logBuildInfo(): void {
-  const { build_version, build_time } = window.game.config;
+  const { build_version, build_time } = hostPage.buildRecord();
   console.info(`Build #${build_version}`, build_time);
 }
 
@@ -30,7 +31,7 @@ export function loadDebugConsole(): void {
 /** Creates the game; a WebGL failure reloads once with the canvas renderer forced. */
 export function createGame(): void {
   try {
-    window.gameInstance = new Main();
+    hostPage.publishGame(new Main());
   } catch (error) {
     const text = String(error);
     const fallback = isWebGLFailure(text) ? canvasFallbackAddress(window.location.href) : undefined;
@@ -41,7 +42,7 @@ export function createGame(): void {
 }
 
 export function startFramework(): void {
-  const environment = window.environment;
+  const environment = hostPage.environment();
   const forced = NetUtil.getParamBool('errorReport');
   if (forced || environment !== (GameEnvironment.DEVELOP as string)) {
     setupErrorReporting(environment, forced, createGame);

@@ -1,4 +1,3 @@
-import { AdBreakFailure } from './AdBreakFailure';
 import { AnalyticsAdAction } from '../analytics/AnalyticsAdAction';
 import { AnalyticsAdType } from '../analytics/AnalyticsAdType';
 import type { AnalyticsWrapper } from '../analytics/AnalyticsWrapper';
@@ -7,9 +6,25 @@ import { MuteReason } from '../audio/MuteReason';
 import type { ErrorReportWrapper } from '../errorReport/ErrorReportWrapper';
 import type { ToastsManager } from '../foundation/gameObjects/toast/ToastsManager';
 import { NetUtil } from '../foundation/utils/NetUtil';
-import type { IRewardedBreakCallbacks } from './IRewardedBreakCallbacks';
 import type { IZumiSdk } from './IZumiSdk';
 import { ZumiDummySdk } from './ZumiDummySdk';
+import { hostPage } from '../app/hostPage';
+
+/** What a caller of a rewarded break wants to happen once the video has ended. */
+export interface IRewardedBreakCallbacks {
+  /** The player watched to the end: grant the reward. */
+  onSuccess: () => void;
+  /** The video ended without a reward. */
+  onCancel?: () => void;
+  /** No video could be shown. */
+  onFail?: () => void;
+}
+
+/** Why a break failed at once; the message of the failed result's error. */
+export enum AdBreakFailure {
+  /** The portal detected an ad blocker at start, so no break is tried. */
+  AD_BLOCK = 'AdBlock',
+}
 
 /** What the wrapper uses of the game object; the services appear during start-up and are reached when needed. */
 export interface ZumiHost {
@@ -39,7 +54,7 @@ export class ZumiSdkWrapper {
   }
 
   constructor(readonly game: ZumiHost) {
-    const portalSdk = (globalThis as { ZumiSDK?: IZumiSdk }).ZumiSDK;
+    const portalSdk = hostPage.portalSdk();
     this.isEnabled = portalSdk !== undefined && portalSdk !== null;
     this.sdk = portalSdk ?? new ZumiDummySdk();
     this.sdk.setDebug(NetUtil.getParamBool('zumiDev'));

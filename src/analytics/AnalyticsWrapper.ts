@@ -1,6 +1,5 @@
 import type { AnalyticsAdAction } from './AnalyticsAdAction';
 import type { AnalyticsAdType } from './AnalyticsAdType';
-import { AnalyticsErrorSeverity } from './AnalyticsErrorSeverity';
 import { loadAnalyticsSdk, type AnalyticsSdk } from './AnalyticsSdk';
 import {
   ANALYTICS_SETTINGS,
@@ -19,6 +18,16 @@ import {
 import { NetUtil } from '../foundation/utils/NetUtil';
 import type { RemoteConfigKey } from './RemoteConfigKey';
 import type { RendererType } from '../app/RendererType';
+import { hostPage } from '../app/hostPage';
+
+/** Severity of an analytics error event; the values are the analytics SDK's own. */
+export enum AnalyticsErrorSeverity {
+  DEBUG = 1,
+  INFO = 2,
+  WARNING = 3,
+  ERROR = 4,
+  CRITICAL = 5,
+}
 
 /** What the wrapper reads of the game object. */
 export interface AnalyticsHost {
@@ -67,7 +76,7 @@ export class AnalyticsWrapper {
       development: NetUtil.getParamBool('dev'),
       host: NetUtil.getCurrentHost() ?? '',
       ownHostWord: settings.ownHostWord,
-      environment: (globalThis as { environment?: string }).environment ?? '',
+      environment: hostPage.environment(),
     });
     if (on) this.switchOn(settings, options.loadSdk ?? loadAnalyticsSdk);
   }
@@ -182,8 +191,7 @@ export class AnalyticsWrapper {
     // Nothing is sent while the browser is offline; events resume with the connection.
     globalThis.addEventListener?.('offline', () => sdk.setEnabledEventSubmission(false));
     globalThis.addEventListener?.('online', () => sdk.setEnabledEventSubmission(true));
-    const buildVersion = (globalThis as { game?: { config?: { build_version?: number } } }).game?.config
-      ?.build_version;
+    const buildVersion = hostPage.buildRecord().build_version;
     sdk.configureBuild(String(buildVersion ?? ''));
     sdk.initialize(settings.gameKey, settings.secretKey);
     sdk.addDesignEvent('Startup');

@@ -29,7 +29,7 @@ export class LoopFader {
 
   /** Fades in from silence; a loop still fading out is faded back in from where it is, never left silent. */
   play(volume: number): void {
-    if (this.phase === 'fadingOut') {
+    if (this.phase === 'fadingOut' && this.driver.isPlaying()) {
       this.driver.cancelFades();
       this.fadeIn(volume);
       return;
@@ -41,9 +41,14 @@ export class LoopFader {
     this.fadeIn(volume);
   }
 
-  /** Fades out and then stops, whether or not it is playing. */
+  /** Fades out and then stops; a loop that is not sounding stops at once, so nothing reports it as playing. */
   stop(): void {
     this.driver.cancelFades();
+    if (!this.driver.isPlaying()) {
+      this.driver.stop();
+      this.phase = 'idle';
+      return;
+    }
     this.phase = 'fadingOut';
     this.driver.fadeTo(0, LoopFader.FADE_OUT_MS, LoopFader.FADE_OUT_EASE, () => {
       this.driver.stop();

@@ -5,6 +5,7 @@ import {
   ERROR_REPORT_SETTINGS,
   type ErrorReportSettings,
 } from './errorReportSettings';
+import { hostPage } from '../app/hostPage';
 
 /** The client operations start-up uses. */
 export interface ErrorReportStartClient {
@@ -27,10 +28,8 @@ export function setupErrorReporting(
     environment,
     forced,
     pageHost: NetUtil.getCurrentHost(),
-    release: String(
-      (globalThis as { game?: { config?: { build_version?: number } } }).game?.config?.build_version ?? '',
-    ),
-    channel: (globalThis as { game?: { config?: { channel?: string } } }).game?.config?.channel ?? '',
+    release: String(hostPage.buildRecord().build_version ?? ''),
+    channel: hostPage.buildRecord().channel ?? '',
   });
   if (options) {
     try {

@@ -3,12 +3,20 @@ import { NetUtil } from '../foundation/utils/NetUtil';
 import type { IAutoThrowConfig } from './IAutoThrowConfig';
 import type { IGeneratorConfig } from './IGeneratorConfig';
 import type { ILevelConfig, LevelsFile } from './ILevelConfig';
-import type { IUploadData } from './IUploadData';
-import { getItemHealth } from './itemHealth';
-import { levelsFileName } from './levelsFileName';
+import { isRecord, repairLevelsFile } from './levelsFileRules';
+import { isPlainFileName, levelsFileName } from './levelsFileName';
 import { UPLOAD_CREDENTIAL, uploadForm, type FetchLike } from './uploadForm';
 import { ItemType } from '../scenes/gameplay/items/ItemType';
 import { ItemTypeUtil } from '../scenes/gameplay/items/ItemTypeUtil';
+import { hostPage } from '../app/hostPage';
+
+/** The form fields of a level-file upload. */
+export interface IUploadData {
+  /** Folder + name + ".json". */
+  filename: string;
+  /** The whole level file as compact JSON. */
+  content: string;
+}
 
 /** How uploads are sent; the defaults are the browser's fetch and the build's credential. */
 export interface LevelUploadOptions {
@@ -21,8 +29,6 @@ export interface LevelUploadOptions {
  * change them in place), makes default records for new levels and uploads the whole set.
  */
 export class LevelConfigsManager {
-  /** Page global that a local development server accepting file writes puts into the page. */
-  static readonly LOCAL_SERVER_MARKER = 'tumblegroveLocalFileServer';
   static readonly LOCAL_FOLDER = 'dev/assets/configs/';
 
   private readonly configs: LevelsFile;
@@ -124,7 +130,7 @@ export class LevelConfigsManager {
 
   /** False at once when no local development server serves the page. */
   saveLocally(): Promise<Response | false> {
-    const marker = (globalThis as Record<string, unknown>)[LevelConfigsManager.LOCAL_SERVER_MARKER];
+    const marker = hostPage.hasLocalFileServer();
     const origin = globalThis.location?.origin;
     if (!marker || !origin) return Promise.resolve(false);
     return this.doSave(`${origin}/files`, LevelConfigsManager.LOCAL_FOLDER);
@@ -132,7 +138,14 @@ export class LevelConfigsManager {
 
   /** Uploads every record held now, by ascending level number, as compact JSON. */
   doSave(address: string, folder: string): Promise<Response> {
-    const name = levelsFileName(NetUtil.getParam('levelsFile'));
+    const param = NetUtil.getParam('levelsFile');
+    // The page was not reading the file it would overwrite: never upload under a made-up name.
+    if (param !== undefined && !isPlainFileName(param)) {
+      const message = `Saving refused: levelsFile ${JSON.stringify(param)} is not a plain file name.`;
+      console.error(message);
+      return Promise.reject(new Error(message));
+    }
+    const name = levelsFileName(param);
     const data: IUploadData = { filename: `${folder}${name}.json`, content: this.toJson() };
     return uploadForm(address, { ...data }, this.upload.credential ?? UPLOAD_CREDENTIAL, this.upload.fetch);
   }
@@ -145,17 +158,12 @@ export class LevelConfigsManager {
   }
 
   private static readLevelsFile(file: unknown): LevelsFile {
-    if (typeof file !== 'object' || file === null || Array.isArray(file)) {
+    if (!isRecord(file)) {
       console.error('The level file is missing or broken: there are no levels.');
       return {};
     }
-    const levels = file as LevelsFile;
-    for (const [key, config] of Object.entries(levels)) {
-      const weak = (config?.items ?? []).filter(
-        (item) => ItemTypeUtil.isBlockType(item.type) && getItemHealth(item) !== item.params?.health,
-      ).length;
-      if (weak > 0) console.warn(`Level ${key}: ${weak} block(s) without at least 1 hit point start with 1.`);
-    }
+    const { levels, warnings } = repairLevelsFile(file);
+    for (const warning of warnings) console.warn(warning);
     return levels;
   }
 }

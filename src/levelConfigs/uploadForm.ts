@@ -1,3 +1,5 @@
+import { GameModes } from '../app/GameModes';
+
 /** The developer credential the level server checks; a build setting, empty unless the build sets it. */
 export const UPLOAD_CREDENTIAL: string = import.meta.env.VITE_LEVELS_UPLOAD_TOKEN ?? '';
 
@@ -7,8 +9,9 @@ export type FetchLike = (address: string, init: RequestInit) => Promise<Response
 const browserFetch: FetchLike = (address, init) => fetch(address, init);
 
 /**
- * Posts the fields form-encoded with the credential. Refused without a credential (nothing is sent); a
- * status outside 200-299 or a network failure rejects. Resolves with the finished response.
+ * Posts the fields form-encoded with the credential. Refused, with nothing sent, unless the editor is switched
+ * on and a credential is set, whatever the build carries; a status outside 200-299 or a network failure
+ * rejects. Resolves with the finished response.
  */
 export async function uploadForm(
   address: string,
@@ -16,6 +19,11 @@ export async function uploadForm(
   credential: string,
   fetchLike: FetchLike = browserFetch,
 ): Promise<Response> {
+  if (!GameModes.editorEnabled) {
+    const message = 'Upload refused: the editor is not switched on.';
+    console.error(message);
+    throw new Error(message);
+  }
   if (!credential) {
     const message = 'Upload refused: no upload credential is set (VITE_LEVELS_UPLOAD_TOKEN).';
     console.error(message);

@@ -9,6 +9,8 @@ import { GameStoreEvent } from './GameStoreEvent';
 import { GameStoreKey } from './GameStoreKey';
 import { mergeLevelResult, type ILevelResult } from './ILevelResult';
 import { convertOldValue, findOldSaveItems } from './saveDataMigration';
+import { checkSaveValue } from './saveRecords';
+import { withDeadline } from '../foundation/utils/withDeadline';
 
 /** The services the store reports to once the game holds them. */
 export interface GameStoreHost {
@@ -38,8 +40,13 @@ const INITIAL_VALUES: readonly [GameStoreKey, StorageValue][] = [
  * browser's storage without waiting. When the browser refuses its storage the game runs on the copy alone.
  */
 export class GameStore extends Phaser.Events.EventEmitter {
+  /** How long the start waits for the browser's storage to open, or for one read, before going on without. */
+  static readonly STORAGE_DEADLINE_MS = 5000;
+
   private readonly _runtimeStorage = new RuntimeStorage();
   private _storage: AsyncStorageWrapper | null = null;
+  /** Keys whose current value came from the browser's storage: older saves never replace them. */
+  private readonly storedKeys = new Set<GameStoreKey>();
 
   constructor(
     readonly game: GameStoreHost,
@@ -56,7 +63,12 @@ export class GameStore extends Phaser.Events.EventEmitter {
   async useAsyncStorage(): Promise<void> {
     const storage = new AsyncStorageWrapper(this.storeName);
     try {
-      await storage.init();
+      // A database that never answers must not hold the loading screen; a late answer is not taken.
+      await withDeadline(
+        storage.init(),
+        GameStore.STORAGE_DEADLINE_MS,
+        `The browser storage did not answer within ${GameStore.STORAGE_DEADLINE_MS} ms`,
+      );
       this.setStorage(storage);
     } catch (error) {
       console.warn('The browser refused its storage: progress is kept for this visit only.', error);
@@ -112,7 +124,10 @@ export class GameStore extends Phaser.Events.EventEmitter {
     await Promise.all(INITIAL_VALUES.map(([key, defaultValue]) => this.loadValue(key, defaultValue)));
   }
 
-  /** Loads one key into memory: the stored value when it counts as present, else the default. */
+  /**
+   * Loads one key into memory: the stored value when it counts as present and has its key's shape (broken
+   * entries of a record are left out), else the default.
+   */
   async loadValue(key: GameStoreKey, defaultValue: StorageValue, reader?: Reader): Promise<void> {
     if (!this._storage) {
       this._runtimeStorage.saveValue(key, defaultValue);
@@ -121,11 +136,20 @@ export class GameStore extends Phaser.Events.EventEmitter {
     const read = reader ?? this.getLoadCallbackByValueType(defaultValue);
     let value: unknown;
     try {
-      value = await read(key);
+      value = await withDeadline(
+        read(key),
+        GameStore.STORAGE_DEADLINE_MS,
+        'The browser storage did not answer',
+      );
     } catch (error) {
       console.warn(`Could not read the saved "${key}": it starts from its default.`, error);
     }
-    this._runtimeStorage.saveValue(key, isPresentValue(value) ? (value as StorageValue) : defaultValue);
+    const checked = checkSaveValue(key, value);
+    for (const warning of checked.warnings) console.warn(warning);
+    if (isPresentValue(checked.value)) {
+      this.storedKeys.add(key);
+      this._runtimeStorage.saveValue(key, checked.value as StorageValue);
+    } else this._runtimeStorage.saveValue(key, defaultValue);
   }
 
   /** The persistent driver's reader matching the kind of the default. */
@@ -147,6 +171,8 @@ export class GameStore extends Phaser.Events.EventEmitter {
   /**
    * Moves values an older build kept under "<title>__<key>" in local storage. With a persistent store the old
    * item goes once the new value is written; without one it stays for a later start with working storage.
+   * An old item that cannot be read is skipped with a warning; one whose key already holds a value stored by
+   * this build is left alone, so an older save never replaces newer progress.
    */
   async migrateSaveData(): Promise<void> {
     let local: Storage;
@@ -159,18 +185,23 @@ export class GameStore extends Phaser.Events.EventEmitter {
     } catch {
       return; // No local storage to move anything from.
     }
-    try {
-      for (const { oldKey, saveKey } of findOldSaveItems(keys, Config.GAME_TITLE)) {
+    for (const { oldKey, saveKey } of findOldSaveItems(keys, Config.GAME_TITLE)) {
+      if (this.storedKeys.has(saveKey)) continue;
+      try {
         const text = local.getItem(oldKey);
         if (text === null) continue;
-        const value = convertOldValue(saveKey, text);
+        const checked = checkSaveValue(saveKey, convertOldValue(saveKey, text));
+        for (const warning of checked.warnings) console.warn(warning);
+        if (checked.value === undefined) continue;
+        const value = checked.value as StorageValue;
         this._runtimeStorage.saveValue(saveKey, value);
         if (!this._storage) continue;
         await this._storage.saveValue(saveKey, value);
+        this.storedKeys.add(saveKey);
         local.removeItem(oldKey);
+      } catch (error) {
+        console.warn(`Older saved "${oldKey}" could not be moved; it is left where it was.`, error);
       }
-    } catch (error) {
-      console.warn('Older saved data could not be moved; the rest is left where it was.', error);
     }
   }
 

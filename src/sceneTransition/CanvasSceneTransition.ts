@@ -31,6 +31,17 @@ export class CanvasSceneTransition extends Phaser.GameObjects.Image implements I
           this.kill();
           done();
         }),
+      refusal: (current, next) => {
+        const scenes = this.scene.game.scene;
+        const currentScene = scenes.getScene(current);
+        if (!scenes.getScene(next)) return `there is no scene ${next}`;
+        if (!currentScene) return `there is no scene ${current}`;
+        // From start to sleep a scene's stop ends in the shutdown the change waits for; otherwise it never comes.
+        const status = currentScene.sys.settings.status;
+        if (status < Phaser.Scenes.START || status > Phaser.Scenes.SLEEPING)
+          return `${current} is not running`;
+        return undefined;
+      },
       swapScenes: (current, next, data, onShutdown) => {
         const currentScene = this.scene.game.scene.getScene(current);
         currentScene.events.once(Phaser.Scenes.Events.SHUTDOWN, onShutdown);
@@ -45,9 +56,8 @@ export class CanvasSceneTransition extends Phaser.GameObjects.Image implements I
   }
 
   changeScene(currentSceneKey: SceneKey, newSceneKey: SceneKey, data?: object): void {
-    if (!this.sequence.change(currentSceneKey, newSceneKey, data, this.instantChange)) {
-      console.warn(`Scene change to ${newSceneKey} ignored: another change is running`);
-    }
+    const outcome = this.sequence.change(currentSceneKey, newSceneKey, data, this.instantChange);
+    if (outcome !== true) console.warn(`Scene change to ${newSceneKey} ignored: ${outcome}`);
   }
 
   resize(): void {

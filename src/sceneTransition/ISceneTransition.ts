@@ -5,5 +5,7 @@ import type { SceneKey } from '../scenes/SceneKey';
 export interface ISceneTransition extends Phaser.Events.EventEmitter {
   /** True makes every change immediate. */
   instantChange: boolean;
+  /** True while a change runs; a change asked for meanwhile is ignored. */
+  readonly isChanging: boolean;
   changeScene(currentSceneKey: SceneKey, newSceneKey: SceneKey, data?: object): void;
 }

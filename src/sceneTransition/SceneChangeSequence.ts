@@ -8,6 +8,8 @@ export interface SceneChangeStage<Key> {
   coverIn(done: () => void): void;
   /** Fades the cover out and hides it; calls back when it is gone. */
   coverOut(done: () => void): void;
+  /** Why the change cannot run (a scene that does not exist, a current scene that is not running), or undefined. */
+  refusal(current: Key, next: Key): string | undefined;
   /** Has the current scene start the next one; `onShutdown` runs when the current scene has shut down. */
   swapScenes(current: Key, next: Key, data: object | undefined, onShutdown: () => void): void;
 }
@@ -25,9 +27,14 @@ export class SceneChangeSequence<Key> {
     return this.running;
   }
 
-  /** Returns false when the change was ignored because another one is running. */
-  change(current: Key, next: Key, data: object | undefined, instant: boolean): boolean {
-    if (this.running) return false;
+  /**
+   * Returns true when the change started, else why it was ignored: another change is running, or a scene the
+   * change needs is missing or not running (whose shutdown would never come and lock navigation for good).
+   */
+  change(current: Key, next: Key, data: object | undefined, instant: boolean): true | string {
+    if (this.running) return 'another change is running';
+    const refusal = this.stage.refusal(current, next);
+    if (refusal !== undefined) return refusal;
     if (instant) {
       this.stage.emitStart(current, next, data);
       this.stage.emitComplete(current, next, data);

@@ -1,7 +1,7 @@
 import Phaser from 'phaser';
 import { AnalyticsWrapper } from '../analytics/AnalyticsWrapper';
 import { Config } from '../Config';
-import { isLocalStorageAvailable } from '../foundation/storage/isLocalStorageAvailable';
+import { quietLocalStorage, type QuietStorage } from '../foundation/storage/quietLocalStorage';
 import { AVIF_PROBE_DATA_URL } from '../foundation/utils/AvifProbe';
 import { NetUtil } from '../foundation/utils/NetUtil';
 import { GameEnvironment } from '../app/GameEnvironment';
@@ -13,6 +13,7 @@ import { SceneKey } from './SceneKey';
 import { AtlasKey } from './AtlasKey';
 import { GameFontsEvent } from '../fonts/GameFontsEvent';
 import { mainOf } from '../app/mainOf';
+import { hostPage } from '../app/hostPage';
 
 /** The loader calls the plugins add to every scene loader. */
 interface PluginLoader {
@@ -41,7 +42,7 @@ export class Boot extends Phaser.Scene {
   }
 
   init(): void {
-    const storage = isLocalStorageAvailable() ? window.localStorage : undefined;
+    const storage = quietLocalStorage();
     this.formatsSettled = this.checkAvifSupport(storage).then((avif) => {
       this.main.avif = avif;
       this.main.webp = this.checkWebpSupport(storage);
@@ -71,10 +72,10 @@ export class Boot extends Phaser.Scene {
     this.setupZumi();
   }
 
-  checkAvifSupport(storage: Storage | undefined): Promise<boolean> {
+  checkAvifSupport(storage: QuietStorage | undefined): Promise<boolean> {
     const decision = probeDecision({
       disabled: NetUtil.getParamBool('noAvif'),
-      develop: window.environment === (GameEnvironment.DEVELOP as string),
+      develop: hostPage.environment() === (GameEnvironment.DEVELOP as string),
       cached: storage?.getItem(Boot.AVIF_ITEM),
     });
     if (decision !== 'probe') return Promise.resolve(decision === 'on');
@@ -91,10 +92,10 @@ export class Boot extends Phaser.Scene {
     });
   }
 
-  checkWebpSupport(storage: Storage | undefined): boolean {
+  checkWebpSupport(storage: QuietStorage | undefined): boolean {
     const decision = probeDecision({
       disabled: NetUtil.getParamBool('noWebp'),
-      develop: window.environment === (GameEnvironment.DEVELOP as string),
+      develop: hostPage.environment() === (GameEnvironment.DEVELOP as string),
       cached: storage?.getItem(Boot.WEBP_ITEM),
     });
     if (decision !== 'probe') return decision === 'on';

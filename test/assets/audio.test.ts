@@ -1,11 +1,15 @@
 // The committed sounds: every key has its file, each decodes within the length its use allows, peaks with
-// headroom, the two loops are gapless and meet themselves smoothly, and the files are what the recipes make.
+// headroom, the two loops are gapless and meet themselves smoothly, the mix holds at the volumes the game
+// plays the sounds at (measured by ffmpeg's EBU R128 meter), and the files are what the recipes make.
 import { spawn, spawnSync } from 'node:child_process';
 import { mkdtempSync, readFileSync, readdirSync, rmSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { GameSoundKey } from '../../src/audio/GameSoundKey';
+import { BLOCK_SECONDS } from '../../tools/audio/lib/loudness.mjs';
+import { SOUNDS, type SoundGroup, type SoundRecipe } from '../../tools/audio/sounds/index.mjs';
+import { playGainOf, playLoudnessOf } from '../../tools/audio/sounds/mix.mjs';
 import { launchBrowser } from '../browser/support/browser';
 
 const AUDIO_DIR = 'public/assets/audio';
@@ -143,8 +147,60 @@ const readSource = (key: string) => readWav(readFileSync(join(sources, `${key}.w
 
 const dbOf = (value: number) => 20 * Math.log10(value);
 const peakOf = (samples: Float32Array) => samples.reduce((peak, value) => Math.max(peak, Math.abs(value)), 0);
-const rmsOf = (samples: Float32Array) =>
-  Math.sqrt(samples.reduce((sum, value) => sum + value * value, 0) / samples.length);
+
+const measured = new Map<string, number>();
+
+/**
+ * Integrated loudness of a committed file by ffmpeg's ebur128, in LUFS: a mono file counted on both speakers,
+ * as the browser plays it, and a sound shorter than one 400 ms block padded with silence to fill it.
+ */
+function fileLoudness(key: string): number {
+  const known = measured.get(key);
+  if (known !== undefined) return known;
+  const result = spawnSync(
+    'ffmpeg',
+    [
+      ...['-hide_banner', '-nostats', '-i', join(AUDIO_DIR, fileOf(key))],
+      ...['-af', `apad=whole_dur=${BLOCK_SECONDS},ebur128=dualmono=true`, '-f', 'null', '-'],
+    ],
+    { encoding: 'utf8' },
+  );
+  const integrated = /Integrated loudness:\s+I:\s+(-?[\d.]+) LUFS/.exec(result.stderr);
+  if (result.status !== 0 || !integrated) throw new Error(`ffmpeg cannot measure ${key}: ${result.stderr}`);
+  const lufs = Number(integrated[1]);
+  measured.set(key, lufs);
+  return lufs;
+}
+
+/** Every play of a sound: its key, a volume the game plays it at, and how loud it is heard then. */
+interface Use {
+  key: string;
+  volume: number;
+  lufs: number;
+}
+const usesOf = (recipe: SoundRecipe): Use[] =>
+  recipe.volumes.map((volume) => ({
+    key: recipe.key,
+    volume,
+    lufs: fileLoudness(recipe.key) + dbOf(volume),
+  }));
+const median = (values: number[]) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = sorted.length / 2;
+  return Number.isInteger(middle) ? (sorted[middle - 1] + sorted[middle]) / 2 : sorted[Math.floor(middle)];
+};
+const GROUPS = [...new Set(SOUNDS.map((recipe) => recipe.group))];
+const recipesOf = (group: SoundGroup) => SOUNDS.filter((recipe) => recipe.group === group);
+const groupMedian = (group: SoundGroup) =>
+  median(
+    recipesOf(group)
+      .flatMap(usesOf)
+      .map((use) => use.lufs),
+  );
+// How far a sound may stand from the middle of its group, and how far over the ambience an effect must be to
+// be heard clearly through it.
+const GROUP_SPREAD_LU = 6;
+const OVER_AMBIENCE_LU = 6;
 
 /** How alike two signals are (1 identical, 0 unrelated), over their common length. */
 function correlation(a: Float32Array, b: Float32Array): number {
@@ -188,8 +244,6 @@ describe('committed sounds', () => {
     expect(frames / rate).toBeGreaterThanOrEqual(shortest);
     expect(frames / rate).toBeLessThanOrEqual(longest);
     expect(dbOf(peakOf(samples))).toBeLessThan(-0.5);
-    expect(dbOf(peakOf(samples))).toBeGreaterThan(-6);
-    expect(dbOf(rmsOf(samples))).toBeGreaterThan(-40);
   });
 
   it.each(LOOP_KEYS)('%s decodes to exactly its source length and runs on across its seam', (key) => {
@@ -229,6 +283,42 @@ describe('committed sounds', () => {
     const sizes = KEYS.map((key) => [key, statSync(join(AUDIO_DIR, fileOf(key))).size] as const);
     expect(sizes.reduce((total, [, size]) => total + size, 0)).toBeLessThan(3.5 * 1024 * 1024);
     for (const [key, size] of sizes) if (!LOOP_KEYS.includes(key)) expect(size, key).toBeLessThan(64 * 1024);
+  });
+});
+
+describe('the mix, heard at the volumes the game plays each sound at', () => {
+  it.each(SOUNDS.map((recipe) => [recipe.key, recipe] as const))(
+    '%s is as loud as it is mixed to, within 1 LU',
+    (_key, recipe) => {
+      expect(Math.abs(fileLoudness(recipe.key) + playGainOf(recipe) - playLoudnessOf(recipe))).toBeLessThan(
+        1,
+      );
+    },
+  );
+
+  it.each(GROUPS)(`every %s sound stands within ${GROUP_SPREAD_LU} LU of its group's median`, (group) => {
+    const middle = groupMedian(group);
+    const outliers = recipesOf(group)
+      .flatMap(usesOf)
+      .filter((use) => Math.abs(use.lufs - middle) > GROUP_SPREAD_LU);
+    expect(outliers, `median ${middle} LUFS`).toEqual([]);
+  });
+
+  it('keeps the soft sounds under the middle of their group', () => {
+    const soft = SOUNDS.filter((recipe) => !recipe.loop && recipe.lift < 0);
+    expect(soft.length).toBeGreaterThan(0);
+    for (const recipe of soft) {
+      const heard = fileLoudness(recipe.key) + playGainOf(recipe);
+      expect(heard, recipe.key).toBeLessThan(groupMedian(recipe.group) - 1.5);
+    }
+  });
+
+  it(`lets every effect be heard at least ${OVER_AMBIENCE_LU} LU over the forest ambience`, () => {
+    const ambience = fileLoudness(GameSoundKey.GAMEPLAY_LOOP);
+    const drowned = SOUNDS.filter((recipe) => !recipe.loop)
+      .flatMap(usesOf)
+      .filter((use) => use.lufs < ambience + OVER_AMBIENCE_LU);
+    expect(drowned, `ambience ${ambience} LUFS`).toEqual([]);
   });
 });
 

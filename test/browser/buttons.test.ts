@@ -167,6 +167,32 @@ describe('button', () => {
     expect(pressScales.slice(1).some((scale) => scale < 1.19)).toBe(true);
   });
 
+  it('goes back to rest when another part of the game stops its spring-back', async () => {
+    await makeButton('button', 'cut');
+    const point = await pagePoint(AT.x, AT.y);
+    await game.page.mouse.move(point.x, point.y);
+    await game.page.mouse.down();
+    await settled('cut');
+    // Hold the spring-back at its start, then have someone else stop it.
+    await game.page.evaluate(() => window.gameInstance!.scene.getScene('LEVELS_MAP').tweens.pauseAll());
+    await game.page.mouse.up();
+    const stopped = await game.page.evaluate(() => {
+      const scene = window.gameInstance!.scene.getScene('LEVELS_MAP');
+      const button = (window as unknown as { __buttons: Record<string, Phaser.GameObjects.Image> }).__buttons
+        .cut;
+      const running = scene.tweens.getTweensOf(button);
+      for (const tween of running) tween.stop();
+      scene.tweens.resumeAll();
+      return running.length;
+    });
+    expect(stopped).toBe(1);
+    expect(await settled('cut')).toMatchObject({ log: ['press', 'release on'], scale: 1, pressed: false });
+    // At rest again: the next press takes its size from 1, not from where the cut left it.
+    await game.page.mouse.down();
+    expect((await settled('cut')).scale).toBeCloseTo(0.9, 5);
+    await game.page.mouse.up();
+  });
+
   it('lets a second pointer take the press over and returns to its size before the first press', async () => {
     await makeButton('button', 'fingers');
     const result = await game.page.evaluate(async () => {

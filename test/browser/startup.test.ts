@@ -52,7 +52,7 @@ describe('start-up', () => {
     expect(await sceneKeys(game)).toEqual(BASE_SCENES);
     expect(await game.page.evaluate(() => window.gameInstance!.rendererType)).toBe('webgl');
     expect(await game.page.evaluate(() => window.environment)).toBe('deploy-selune');
-    const record = await game.page.evaluate(() => window.game.config);
+    const record = await game.page.evaluate(() => window.game?.config ?? {});
     expect(record).toMatchObject({ channel: 'selune', game_title: 'Tumblegrove', game_slug: 'tumblegrove' });
     expect(typeof record.build_version).toBe('number');
     expect(record.build_time).toMatch(/^\d\d\.\d\d\.\d{4} \d\d:\d\d:\d\d$/);

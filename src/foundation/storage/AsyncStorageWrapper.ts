@@ -1,7 +1,13 @@
 import localforage from 'localforage';
 import type { IStorage } from './IStorage';
-import { StorageDriverType } from './StorageDriverType';
 import { readLenientNumber, toStoredText, type StorageValue } from './StorageValue';
+
+/** Which browser storage the persistent driver ended up on; also the error-report tag `storage`. */
+export enum StorageDriverType {
+  LOCAL_STORAGE = 'localStorage',
+  INDEXED_DB = 'indexed db',
+  NONE = 'none',
+}
 
 /**
  * The persistent save-data driver: one key-value store on the browser's local storage, or on its indexed
@@ -15,33 +21,42 @@ export class AsyncStorageWrapper implements IStorage<'async'> {
 
   constructor(readonly storeName: string) {}
 
-  /** Creates the store and probes it; any refusal (or a probe that reads back something else) fails. */
+  /**
+   * Creates the store and probes it; any refusal (or a probe that reads back something else) fails. A local
+   * storage that cannot take the probe (full, or refusing writes) makes way for the indexed database, so a
+   * first visit keeps its progress there and a later one finds it again.
+   */
   async init(): Promise<void> {
+    this.storage = null;
     try {
-      const storage = localforage.createInstance({
-        name: AsyncStorageWrapper.INSTANCE_NAME,
-        storeName: this.storeName,
-        driver: [localforage.LOCALSTORAGE, localforage.INDEXEDDB],
-      });
-      const probe = AsyncStorageWrapper.PROBE_KEY;
-      // Issued together, awaited together.
-      const [written, read, removed] = await Promise.allSettled([
-        storage.setItem(probe, probe),
-        storage.getItem<string>(probe),
-        storage.removeItem(probe),
-      ]);
-      for (const outcome of [written, read, removed]) {
-        if (outcome.status === 'rejected') throw outcome.reason;
-      }
-      const readBack = read.status === 'fulfilled' ? read.value : undefined;
-      if (readBack !== probe) {
-        throw new Error(`Storage probe read back ${JSON.stringify(readBack)} instead of what it wrote`);
-      }
-      this.storage = storage;
+      this.storage = await AsyncStorageWrapper.probed(
+        [localforage.LOCALSTORAGE, localforage.INDEXEDDB],
+        this.storeName,
+      );
     } catch (error) {
-      this.storage = null;
-      throw error;
+      // A full local storage still reads as usable to the library: try the database on its own.
+      this.storage = await AsyncStorageWrapper.probed([localforage.INDEXEDDB], this.storeName).catch(() => {
+        throw error;
+      });
     }
+  }
+
+  /** A store on the first driver that works, once a write, a read of it and its removal have each finished. */
+  private static async probed(drivers: string[], storeName: string): Promise<LocalForage> {
+    const storage = localforage.createInstance({
+      name: AsyncStorageWrapper.INSTANCE_NAME,
+      storeName,
+      driver: drivers,
+    });
+    const probe = AsyncStorageWrapper.PROBE_KEY;
+    // One after another: a read issued beside its write may overtake it in the database.
+    await storage.setItem(probe, probe);
+    const readBack = await storage.getItem<string>(probe);
+    await storage.removeItem(probe);
+    if (readBack !== probe) {
+      throw new Error(`Storage probe read back ${JSON.stringify(readBack)} instead of what it wrote`);
+    }
+    return storage;
   }
 
   async saveValue(key: string, value: StorageValue): Promise<void> {

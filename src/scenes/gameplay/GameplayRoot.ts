@@ -21,6 +21,7 @@ export class GameplayRoot extends Phaser.Scene {
   private levelConfig: ILevelConfig | undefined;
   private gameplay: Gameplay | null = null;
   private gui: GameplayGui | null = null;
+  private cancelAssetsWait: (() => void) | null = null;
 
   /** The physics settings the Gameplay scene is built with. */
   static getPhysicsConfig(): Phaser.Types.Scenes.SettingsConfig {
@@ -37,6 +38,7 @@ export class GameplayRoot extends Phaser.Scene {
     this.levelConfig = this.main.levelConfigs?.get(this.levelNumber);
     this.gameplay = null;
     this.gui = null;
+    this.cancelAssetsWait = null;
     this.events.once(Phaser.Scenes.Events.SHUTDOWN, this.shutdown, this);
   }
 
@@ -45,7 +47,7 @@ export class GameplayRoot extends Phaser.Scene {
     if (!loader) return;
     this.waiting = true;
     this.main.loadingOverlay.fadeIn();
-    loader.onceGameplayAssetsSettled(
+    this.cancelAssetsWait = loader.onceGameplayAssetsSettled(
       () => this.onGameplayAssetsReady(),
       (failed) => this.onGameplayAssetsFailed(failed),
     );
@@ -98,9 +100,11 @@ export class GameplayRoot extends Phaser.Scene {
     );
   }
 
-  /** Both child scenes stop with the level, whatever stage they reached. */
+  /** Both child scenes stop with the level, whatever stage they reached; the loader outlives the level. */
   private shutdown(): void {
     this.waiting = false;
+    this.cancelAssetsWait?.();
+    this.cancelAssetsWait = null;
     this.gameplay?.events.off(Phaser.Scenes.Events.CREATE, this.launchGameplayGuiScene, this);
     this.gui?.events.off(Phaser.Scenes.Events.CREATE, this.onGuiCreated, this);
     if (this.gameplay) this.scene.stop(SceneKey.GAMEPLAY);

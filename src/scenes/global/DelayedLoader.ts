@@ -62,20 +62,28 @@ export class DelayedLoader extends Phaser.Loader.LoaderPlugin {
   /**
    * Calls `onReady` once every first-batch file has arrived, or `onFailed` once a file failed for good; at once
    * when that is already known. A level waits through this instead of listening for a ready that may never come.
+   * Returns the cancel that a waiter leaving early calls, so no listener outlives it.
    */
-  onceGameplayAssetsSettled(onReady: () => void, onFailed: (failedAssets: string[]) => void): void {
-    if (this.areGameplayAssetsLoaded) return onReady();
-    if (this.failedAssets.length > 0) return onFailed(this.failedAssets);
-    const ready = (): void => {
+  onceGameplayAssetsSettled(onReady: () => void, onFailed: (failedAssets: string[]) => void): () => void {
+    const cancel = (): void => {
+      this.off(DelayedLoaderEvent.GAMEPLAY_ASSETS_READY, ready);
       this.off(DelayedLoaderEvent.GAMEPLAY_ASSETS_FAILED, failed);
+    };
+    const ready = (): void => {
+      cancel();
       onReady();
     };
     const failed = (): void => {
-      this.off(DelayedLoaderEvent.GAMEPLAY_ASSETS_READY, ready);
+      cancel();
       onFailed(this.failedAssets);
     };
-    this.once(DelayedLoaderEvent.GAMEPLAY_ASSETS_READY, ready);
-    this.once(DelayedLoaderEvent.GAMEPLAY_ASSETS_FAILED, failed);
+    if (this.areGameplayAssetsLoaded) onReady();
+    else if (this.failedAssets.length > 0) onFailed(this.failedAssets);
+    else {
+      this.once(DelayedLoaderEvent.GAMEPLAY_ASSETS_READY, ready);
+      this.once(DelayedLoaderEvent.GAMEPLAY_ASSETS_FAILED, failed);
+    }
+    return cancel;
   }
 
   loadSound(key: string, format = 'mp3'): void {

@@ -20,6 +20,7 @@ import { LoadingLogo } from './LoadingLogo';
 import { AtlasKey } from '../AtlasKey';
 import { JsonKey } from '../JsonKey';
 import { mainOf } from '../../app/mainOf';
+import { hostPage } from '../../app/hostPage';
 
 interface AwaitLoader {
   rexAwait(key: string, config: { callback: (success: () => void, fail: () => void) => void }): void;
@@ -53,7 +54,7 @@ export class Preloader extends Phaser.Scene {
     this.zumi.sdk.gameLoadingStart();
     this.main.loadingOverlay.fadeOut();
     this.load.maxParallelDownloads = this.sys.game.device.os.android ? 6 : 32;
-    (this.load as CacheBustingLoader).cacheBuster = String(window.game.config.build_version);
+    (this.load as CacheBustingLoader).cacheBuster = String(hostPage.buildRecord().build_version ?? '');
     this.load.on(Phaser.Loader.Events.PROGRESS, this.onLoadProgress, this);
     this.load.once(Phaser.Loader.Events.COMPLETE, this.onLoadComplete, this);
     this.loadOtherAssets();
@@ -243,7 +244,7 @@ export class Preloader extends Phaser.Scene {
 
   private startGame(): void {
     const first = decideFirstScene({
-      environment: window.environment,
+      environment: hostPage.environment(),
       editorEnabled: GameModes.editorEnabled,
       level: NetUtil.getParam('level'),
       levelInt: NetUtil.getParamInt('level'),

@@ -1,6 +1,7 @@
 // Reading the committed art: atlas frame lists, bitmap-font files and the folders they live in.
 import { readdirSync, readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
+import { AtlasKey } from '../../../src/scenes/AtlasKey';
 
 export const REPO = fileURLToPath(new URL('../../../', import.meta.url));
 export const GRAPHICS = `${REPO}public/assets/graphics/`;
@@ -28,7 +29,7 @@ export interface Atlas {
 }
 
 /** Every atlas the game loads, by key, read from public/assets/graphics/<key>.json. */
-export const ATLAS_KEYS = ['preloader', 'gameplay', 'gameplay_gui', 'backgrounds', 'levels_map', 'editor'];
+export const ATLAS_KEYS: string[] = Object.values(AtlasKey);
 
 export function readAtlas(key: string): Atlas {
   const json = JSON.parse(readFileSync(`${GRAPHICS}${key}.json`, 'utf8')) as Omit<Atlas, 'key'>;

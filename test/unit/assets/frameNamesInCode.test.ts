@@ -27,6 +27,7 @@ const PATTERNS = [
   /['"`]([A-Za-z][\w]*\/[\w/]*)['"`]/g,
   /['"`]([A-Za-z][A-Za-z_]*\d{4})['"`]/g,
   new RegExp(`['"\`](?:${ATLAS_ARG})['"\`]\\s*,\\s*['"\`]([^'"\`]+)['"\`]`, 'g'),
+  /\bAtlasKey\.\w+\s*,\s*['"`]([^'"`]+)['"`]/g,
   /\.setFrame\(\s*['"`]([^'"`]+)['"`]/g,
   /\.(?:getFrame|setTexture)\(\s*[\w.]+\s*,\s*['"`]([^'"`]+)['"`]/g,
   /\.(?:image|sprite)\(\s*[^,()]+,\s*[^,()]+,\s*[\w.]+\s*,\s*['"`]([^'"`]+)['"`]/g,
@@ -68,6 +69,7 @@ describe('frame names used in the code', () => {
       `getFrameNames('gameplay', 'FOX_IDLE'); sprite.play('FOX_IDLE0001');`,
       `this.textures.getFrame('preloader', 'bg'); add.image(0, 10, Logo.ATLAS, 'fox_head_black');`,
       `for (const key of ['backgrounds', 'gameplay', 'gameplay_gui']) load(key);`,
+      `new Transition(scene, AtlasKey.PRELOADER, 'black_rect'); load.atlas(AtlasKey.EDITOR, 'assets/x.png');`,
     ].join('\n');
     expect(frameNameUses(code, 'x.ts').map((use) => use.name)).toEqual(
       expect.arrayContaining([
@@ -77,11 +79,13 @@ describe('frame names used in the code', () => {
         'FOX_IDLE',
         'bg',
         'fox_head_black',
+        'black_rect',
       ]),
     );
     expect(frameNameUses(code, 'x.ts').map((use) => use.name)).not.toContain('preloader');
     expect(frameNameUses(code, 'x.ts').map((use) => use.name)).not.toContain('gameplay');
     expect(frameNameUses(code, 'x.ts').map((use) => use.name)).not.toContain('assets/configs/levels.json');
+    expect(frameNameUses(code, 'x.ts').map((use) => use.name)).not.toContain('assets/x.png');
   });
 
   it('accepts animation and folder prefixes but not a misspelt frame', () => {

@@ -1,9 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { echo, periodic, reverb } from '../../../tools/audio/lib/effects.mjs';
+import { echo, limit, periodic, reverb } from '../../../tools/audio/lib/effects.mjs';
 import { wavBytes } from '../../../tools/audio/lib/encode.mjs';
 import { filter, type FilterType } from '../../../tools/audio/lib/filters.mjs';
+import { loudnessOf } from '../../../tools/audio/lib/loudness.mjs';
 import { createRandom } from '../../../tools/audio/lib/random.mjs';
-import { SAMPLE_RATE, normalize, peakOf } from '../../../tools/audio/lib/signal.mjs';
+import { SAMPLE_RATE, dbToGain, peakOf } from '../../../tools/audio/lib/signal.mjs';
 
 const sine = (hz: number, seconds: number) =>
   Float64Array.from({ length: Math.round(seconds * SAMPLE_RATE) }, (_, i) =>
@@ -96,17 +97,89 @@ describe('periodic', () => {
   });
 });
 
-describe('normalize', () => {
-  it('puts the highest peak of either channel at the given level, keeping the balance', () => {
-    const left = Float64Array.from([0.1, -0.5, 0.2]);
-    const right = Float64Array.from([0.25, 0, -0.1]);
-    normalize([left, right], -3);
-    expect(peakOf([left, right])).toBeCloseTo(10 ** (-3 / 20), 12);
-    expect(right[0] / left[1]).toBeCloseTo(-0.5, 12);
+/** A 1 kHz sine made of [seconds, level in dBFS] stretches, as the loudness meters' reference signals are. */
+const steps = (...stretches: [number, number][]) => {
+  const out = new Float64Array(
+    stretches.reduce((sum, [seconds]) => sum + Math.round(seconds * SAMPLE_RATE), 0),
+  );
+  let offset = 0;
+  for (const [seconds, db] of stretches) {
+    const length = Math.round(seconds * SAMPLE_RATE);
+    for (let i = 0; i < length; i++)
+      out[offset + i] = dbToGain(db) * Math.sin((2 * Math.PI * 1000 * (offset + i)) / SAMPLE_RATE);
+    offset += length;
+  }
+  return out;
+};
+const stereo = (sound: Float64Array): [Float64Array, Float64Array] => [sound, sound.slice()];
+
+describe('loudnessOf', () => {
+  // The EBU's test signals for integrated loudness (stereo, the same sine in both channels), each -23.0 ±0.1
+  // LUFS except the second; the last two check that the gates leave out the quiet stretches.
+  it.each<[string, [number, number][], number]>([
+    ['a steady sine at -23 dBFS', [[20, -23]], -23],
+    ['a steady sine at -33 dBFS', [[20, -33]], -33],
+    [
+      '-36, -23, -36 dBFS',
+      [
+        [10, -36],
+        [60, -23],
+        [10, -36],
+      ],
+      -23,
+    ],
+    [
+      '-72, -36, -23, -36, -72 dBFS',
+      [
+        [10, -72],
+        [10, -36],
+        [20, -23],
+        [10, -36],
+        [10, -72],
+      ],
+      -23,
+    ],
+  ])('measures %s as the reference meter does', (_case, stretches, lufs) => {
+    expect(Math.abs(loudnessOf(stereo(steps(...stretches))) - lufs)).toBeLessThanOrEqual(0.1);
   });
 
-  it('refuses a silent sound rather than dividing by zero', () => {
-    expect(() => normalize(new Float64Array(10), -3)).toThrow(/silent/);
+  it('counts a mono sound on both speakers, as the same sound in both channels, 3 LU over one channel', () => {
+    const sound = steps([5, -23]);
+    expect(loudnessOf(sound)).toBeCloseTo(loudnessOf(stereo(sound)), 9);
+    expect(loudnessOf([sound, new Float64Array(sound.length)])).toBeCloseTo(loudnessOf(sound) - 3.01, 2);
+  });
+
+  it('hears a sound shorter than a block as one block with silence after it, and silence as nothing', () => {
+    // A tenth of a second spread over 0.4 s: 6 dB under the same sine held.
+    expect(loudnessOf(stereo(steps([0.1, -23])))).toBeCloseTo(-23 + 10 * Math.log10(0.1 / 0.4), 1);
+    expect(loudnessOf(new Float64Array(SAMPLE_RATE))).toBe(-Infinity);
+  });
+});
+
+describe('limit', () => {
+  it('keeps every sample under the ceiling and leaves the sound before and well after a peak as it was', () => {
+    const sound = steps([0.5, -20], [0.01, 0], [0.5, -20]);
+    const before = sound.slice(0, SAMPLE_RATE * 0.49);
+    limit(sound, 0.5);
+    expect(peakOf(sound)).toBeLessThanOrEqual(0.5 + 1e-12);
+    expect(sound.slice(0, SAMPLE_RATE * 0.49)).toEqual(before);
+    // The gain has come back within a few tenths of a second.
+    expect(peakOf(sound.subarray(SAMPLE_RATE * 0.9))).toBeCloseTo(dbToGain(-20), 3);
+  });
+
+  it('catches a peak on the very first sample', () => {
+    const sound = steps([0.1, -20]);
+    sound[0] = 0.9;
+    limit(sound, 0.5);
+    expect(peakOf(sound)).toBeLessThanOrEqual(0.5 + 1e-12);
+  });
+
+  it('dips both channels together, keeping the balance', () => {
+    const left = steps([0.1, 0]);
+    const right = left.map((value) => value / 2);
+    limit([left, right], 0.5);
+    for (const i of [100, 2000, 4000]) if (left[i] !== 0) expect(right[i] / left[i]).toBeCloseTo(0.5, 12);
+    expect(peakOf(left)).toBeLessThanOrEqual(0.5 + 1e-12);
   });
 });
 

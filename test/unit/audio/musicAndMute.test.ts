@@ -65,6 +65,9 @@ describe('music loop fades', () => {
     ['playing', ['play', 'finish'], 'playing', undefined],
     ['fading out', ['play', 'finish', 'stop'], 'fadingIn', 0.5],
     ['stopped', ['play', 'finish', 'stop', 'finish'], 'fadingIn', 0.5],
+    ['stopped before it ever played', ['stop'], 'fadingIn', 0.5],
+    ['fading out after the sound was cut elsewhere', ['play', 'finish', 'stop', 'cut'], 'fadingIn', 0.5],
+    ['stopped after the sound was cut elsewhere', ['play', 'finish', 'cut', 'stop'], 'fadingIn', 0.5],
   ])('play while %s', (_name, steps, phase, fadeTarget) => {
     const loop = fakeLoop();
     const fader = new LoopFader(loop.driver);
@@ -72,6 +75,7 @@ describe('music loop fades', () => {
       if (step === 'play') fader.play(0.5);
       if (step === 'stop') fader.stop();
       if (step === 'finish') loop.finishFade();
+      if (step === 'cut') loop.driver.stop();
     }
     loop.fades.length = 0;
     fader.play(0.5);

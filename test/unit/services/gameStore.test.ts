@@ -235,20 +235,30 @@ describe('moving older saved data', () => {
     Tumblegrove__other: 'keep me',
   };
 
-  it('with persistent storage the values replace what was loaded and the old keys go', async () => {
-    await storedBefore({ levels: '{"9":{"complete":true,"stars":1,"highscore":1}}' });
+  it('with persistent storage the values replace the defaults and the old keys go', async () => {
     for (const [key, text] of Object.entries(OLD)) fake.items.set(key, text);
     const store = await startStore();
     expect(store.getBoolean(GameStoreKey.SOUND_MUTED)).toBe(true);
     expect(store.getNumber(GameStoreKey.EDITOR_ZOOM)).toBe(2);
     expect(store.getLevelResult(1)?.highscore).toBe(140);
-    expect(store.getLevelResult(9)).toBeUndefined();
     expect([...fake.items.keys()].filter((key) => key.startsWith('Tumblegrove__'))).toEqual([
       'Tumblegrove__other',
     ]);
     const next = await startStore();
     expect(next.getLevelResult(1)?.highscore).toBe(140);
     expect(next.getBoolean(GameStoreKey.SOUND_MUTED)).toBe(true);
+  });
+
+  it('an old item never replaces what this build has stored under its key', async () => {
+    await storedBefore({ levels: '{"9":{"complete":true,"stars":1,"highscore":1}}' });
+    for (const [key, text] of Object.entries(OLD)) fake.items.set(key, text);
+    const store = await startStore();
+    expect(store.getLevelResult(9)).toEqual({ complete: true, stars: 1, highscore: 1 });
+    expect(store.getLevelResult(1)).toBeUndefined();
+    expect(store.getBoolean(GameStoreKey.SOUND_MUTED)).toBe(true);
+    expect(fake.items.has('Tumblegrove__levels')).toBe(true);
+    const next = await startStore();
+    expect(next.getLevelResult(9)?.stars).toBe(1);
   });
 
   it('without persistent storage the values live in memory and the old keys stay for a later start', async () => {
@@ -260,16 +270,76 @@ describe('moving older saved data', () => {
     expect(Object.keys(OLD).every((key) => fake.items.has(key))).toBe(true);
   });
 
-  it('an old value that is not JSON stops the move: keys before it moved, the rest untouched', async () => {
+  it.each([
+    ['not JSON', '{broken'],
+    ['a level result of the wrong shape', '{"1":{"complete":"yes","stars":9,"highscore":1}}'],
+  ])('an old levels item that is %s is skipped with a warning; the others move', async (_name, text) => {
     fake.items.set('Tumblegrove__sound_muted', 'true');
-    fake.items.set('Tumblegrove__levels', '{broken');
+    fake.items.set('Tumblegrove__levels', text);
     fake.items.set('Tumblegrove__language', 'de');
     const store = await startStore();
     expect(store.getBoolean(GameStoreKey.SOUND_MUTED)).toBe(true);
-    expect(store.getValue(GameStoreKey.LANGUAGE)).toBe('');
-    expect(store.getObject(GameStoreKey.LEVELS)).toEqual({});
-    expect(fake.items.has('Tumblegrove__sound_muted')).toBe(false);
-    expect(fake.items.has('Tumblegrove__levels') && fake.items.has('Tumblegrove__language')).toBe(true);
-    expect(warn).toHaveBeenCalledWith(expect.stringContaining('could not be moved'), expect.anything());
+    expect(store.getValue(GameStoreKey.LANGUAGE)).toBe('de');
+    expect(store.getLevelResult(1)).toBeUndefined();
+    expect(fake.items.has('Tumblegrove__sound_muted') || fake.items.has('Tumblegrove__language')).toBe(false);
+    const warned = vi.mocked(console.warn).mock.calls.map((args) => String(args[0]));
+    expect(warned).toContainEqual(expect.stringMatching(/levels/));
+  });
+});
+
+describe('shapes of the stored records', () => {
+  it.each<[string, GameStoreKey, string, unknown]>([
+    [
+      'a level result with text for stars beside a good one',
+      GameStoreKey.LEVELS,
+      '{"1":{"complete":true,"stars":"3","highscore":10},"2":{"complete":true,"stars":2,"highscore":40}}',
+      { 2: { complete: true, stars: 2, highscore: 40 } },
+    ],
+    [
+      'a level result of four stars',
+      GameStoreKey.LEVELS,
+      '{"3":{"complete":true,"stars":4,"highscore":1}}',
+      {},
+    ],
+    ['a level result without points', GameStoreKey.LEVELS, '{"3":{"complete":true,"stars":1}}', {}],
+    [
+      'a level under a key that is no level number',
+      GameStoreKey.LEVELS,
+      '{"x":{"complete":true,"stars":1,"highscore":1}}',
+      {},
+    ],
+    ['levels kept as a list', GameStoreKey.LEVELS, '[{"complete":true,"stars":1,"highscore":1}]', {}],
+    ['a gift that is not true', GameStoreKey.LEVEL_GIFTS, '{"4":true,"5":"yes"}', { 4: true }],
+    [
+      'a booster count that is not a count',
+      GameStoreKey.INGAME_BOOSTERS,
+      '{"bomb":2,"stop":-1,"laser":3}',
+      { bomb: 2 },
+    ],
+    ['an editor zoom without end', GameStoreKey.EDITOR_ZOOM, 'Infinity', 1],
+  ])('%s: the broken part counts as missing, with a warning', async (_name, key, text, expected) => {
+    await storedBefore({ [key]: text });
+    const store = await startStore();
+    expect(store.getValue(key)).toEqual(expected);
+    expect(warn).toHaveBeenCalledWith(expect.stringContaining(`"${key}"`));
+  });
+});
+
+describe('a browser storage that never answers', () => {
+  it('holds the start no longer than the deadline; the run goes on in memory', async () => {
+    vi.useFakeTimers();
+    try {
+      vi.spyOn(AsyncStorageWrapper.prototype, 'init').mockReturnValue(new Promise(() => undefined));
+      const store = new GameStore(host(), 'Tumblegrove');
+      const started = store.initActualStorage();
+      const outcome = expect(started).rejects.toThrow(/did not answer/);
+      await vi.advanceTimersByTimeAsync(GameStore.STORAGE_DEADLINE_MS);
+      await outcome;
+      await store.loadInitialValues();
+      for (const [key, value] of DEFAULTS) expect(store.getValue(key)).toEqual(value);
+      expect(warn).toHaveBeenCalledWith(expect.stringContaining('refused'), expect.anything());
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

@@ -5,6 +5,7 @@ import { levelsFileName } from '../../../src/levelConfigs/levelsFileName';
 import type { FetchLike } from '../../../src/levelConfigs/uploadForm';
 import { LevelConfigsManager } from '../../../src/levelConfigs/LevelConfigsManager';
 import { ItemType } from '../../../src/scenes/gameplay/items/ItemType';
+import { GameModes } from '../../../src/app/GameModes';
 
 // The fixture is kept readable; the game's level file is its compact form, in the same key order.
 const FIXTURE = JSON.stringify(
@@ -126,6 +127,45 @@ describe('level records', () => {
   );
 });
 
+describe('broken level records', () => {
+  const block = { column: 3, row: 4, type: ItemType.BASIC_BLOCK, params: { health: 2 } };
+  it.each<[string, object | string, unknown[] | undefined, RegExp]>([
+    ['items is an object', { items: { 0: block } }, [], /"items" is not a list/],
+    ['items is missing', {}, [], /"items" is not a list/],
+    ['items holds null and a number', { items: [null, block, 7] }, [block], /2 item\(s\)/],
+    ['an item of an unknown kind', { items: [{ ...block, type: 'boulder' }, block] }, [block], /1 item/],
+    [
+      'an item outside the columns',
+      {
+        items: [
+          { ...block, column: 7 },
+          { ...block, column: 1.5 },
+        ],
+      },
+      [],
+      /2 item/,
+    ],
+    [
+      'an item without parameters',
+      { items: [{ column: 0, row: 2, type: ItemType.LIGHTNING }] },
+      [{ column: 0, row: 2, type: ItemType.LIGHTNING, params: {} }],
+      /^$/,
+    ],
+    ['a record that is not an object', 'level', undefined, /not an object/],
+  ])('%s: the other levels stay and the game is told', (_name, record, items, warning) => {
+    const file = JSON.parse(FIXTURE) as Record<string, unknown>;
+    file['2'] = typeof record === 'object' ? { ...(file['2'] as object), ...record } : record;
+    if (typeof record === 'object' && !('items' in record)) delete (file['2'] as { items?: unknown }).items;
+    const manager = new LevelConfigsManager(file);
+    expect(manager.getLevelNumbers()).toEqual(items === undefined ? [1, 10] : [1, 2, 10]);
+    if (items !== undefined) expect(manager.get(2)?.items).toEqual(items);
+    const warnings = vi.mocked(console.warn).mock.calls.map(([text]) => String(text));
+    expect(warnings.filter((text) => text.startsWith('Level 2:'))).toEqual(
+      warning.source === '^$' ? [] : [expect.stringMatching(warning)],
+    );
+  });
+});
+
 describe('hit points', () => {
   it.each([
     [{ health: 5 }, 5],
@@ -164,6 +204,27 @@ describe('level file name', () => {
 });
 
 describe('uploads', () => {
+  beforeEach(() => {
+    GameModes.editorEnabled = true;
+  });
+  afterEach(() => {
+    GameModes.editorEnabled = false;
+  });
+
+  it.each([
+    ['to the level server', (m: LevelConfigsManager) => m.saveRemotely()],
+    ['to the local development server', (m: LevelConfigsManager) => m.saveLocally()],
+  ])('with the editor switched off nothing is sent %s, whatever the build carries', async (_name, save) => {
+    GameModes.editorEnabled = false;
+    vi.stubGlobal('location', { search: '', origin: 'http://127.0.0.1:5173' });
+    vi.stubGlobal('tumblegroveLocalFileServer', true);
+    const { fetch, sent } = server(200);
+    await expect(save(levels({ fetch, credential: CREDENTIAL }))).rejects.toThrow(
+      /editor is not switched on/,
+    );
+    expect(sent).toEqual([]);
+  });
+
   it.each([
     [200, 'resolves'],
     [204, 'resolves'],
@@ -188,13 +249,17 @@ describe('uploads', () => {
     expect(sent[0].fields).toEqual({ filename: 'my_levels.json', content: FIXTURE });
   });
 
-  it('a bad level file name uploads under "levels" with a warning', async () => {
-    vi.stubGlobal('location', { search: '?levelsFile=../../index' });
-    const { fetch, sent } = server(200);
-    await levels({ fetch, credential: CREDENTIAL }).saveRemotely();
-    expect(sent[0].fields.filename).toBe('levels.json');
-    expect(console.warn).toHaveBeenCalledWith(expect.stringContaining('not a plain file name'));
-  });
+  it.each(['../../index', 'a/b', 'x?y', ''])(
+    'a page running with the level file name %j refuses to save and sends nothing',
+    async (name) => {
+      vi.stubGlobal('location', { search: `?levelsFile=${encodeURIComponent(name)}` });
+      const { fetch, sent } = server(200);
+      await expect(levels({ fetch, credential: CREDENTIAL }).saveRemotely()).rejects.toThrow(
+        /not a plain file name/,
+      );
+      expect(sent).toEqual([]);
+    },
+  );
 
   it('without a credential nothing is sent and the upload fails with a clear error', async () => {
     const { fetch, sent } = server(200);

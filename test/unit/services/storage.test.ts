@@ -8,6 +8,7 @@ Object.defineProperty(globalThis, 'localStorage', { configurable: true, value: f
 const { AsyncStorageWrapper } = await import('../../../src/foundation/storage/AsyncStorageWrapper');
 const { RuntimeStorage } = await import('../../../src/foundation/storage/RuntimeStorage');
 const { isLocalStorageAvailable } = await import('../../../src/foundation/storage/isLocalStorageAvailable');
+const { quietLocalStorage } = await import('../../../src/foundation/storage/quietLocalStorage');
 
 async function readyDriver(): Promise<InstanceType<typeof AsyncStorageWrapper>> {
   const driver = new AsyncStorageWrapper('Tumblegrove');
@@ -139,5 +140,30 @@ describe('persistent driver probe', () => {
     fake.mode = mode;
     expect(isLocalStorageAvailable()).toBe(expected);
     expect(fake.items.size).toBe(0);
+  });
+});
+
+describe('quiet local storage for caches', () => {
+  it.each([
+    ['working', true, 'true', true],
+    ['failingReads', true, null, true],
+  ] as const)('on a %s local storage: wrote %s, reads back %j', (mode, wrote, readBack, available) => {
+    fake.mode = mode;
+    const storage = quietLocalStorage();
+    expect(storage !== undefined).toBe(available);
+    expect(storage?.setItem('flag', 'true')).toBe(wrote);
+    expect(storage?.getItem('flag')).toBe(readBack);
+  });
+
+  it('a local storage that fills up after the check loses the write without throwing', () => {
+    const storage = quietLocalStorage()!;
+    fake.mode = 'refusing';
+    expect(storage.setItem('flag', 'true')).toBe(false);
+    expect(storage.getItem('flag')).toBeNull();
+  });
+
+  it('is not offered when local storage takes no writes', () => {
+    fake.mode = 'refusing';
+    expect(quietLocalStorage()).toBeUndefined();
   });
 });

@@ -2,10 +2,11 @@ import { describe, expect, it } from 'vitest';
 import { SceneChangeSequence, type SceneChangeStage } from '../../../src/sceneTransition/SceneChangeSequence';
 
 /** A stage that records what happens and lets the test finish each fade and shutdown by hand. */
-function recordingStage() {
+function recordingStage(refusal?: string) {
   const log: string[] = [];
   const pending: Record<string, (() => void) | undefined> = {};
   const stage: SceneChangeStage<string> = {
+    refusal: () => refusal,
     emitStart: (c, n) => log.push(`start ${c}→${n}`),
     emitComplete: (c, n) => log.push(`complete ${c}→${n}`),
     coverIn: (done) => {
@@ -48,9 +49,9 @@ describe('scene change sequence', () => {
     const { log, stage, finish } = recordingStage();
     const sequence = new SceneChangeSequence(stage);
     expect(sequence.change('MAP', 'LEVEL', undefined, false)).toBe(true);
-    expect(sequence.change('MAP', 'LEVEL', undefined, false)).toBe(false);
+    expect(sequence.change('MAP', 'LEVEL', undefined, false)).toBe('another change is running');
     finish('coverIn');
-    expect(sequence.change('LEVEL', 'LEVEL', undefined, false)).toBe(false);
+    expect(sequence.change('LEVEL', 'LEVEL', undefined, false)).toBe('another change is running');
     finish('shutdown');
     finish('coverOut');
     expect(log.filter((line) => line.startsWith('start'))).toEqual(['start MAP→LEVEL']);
@@ -65,4 +66,15 @@ describe('scene change sequence', () => {
     expect(log).toEqual(['start PRELOADER→MAP', 'complete PRELOADER→MAP', 'swap PRELOADER→MAP undefined']);
     expect(sequence.isRunning).toBe(false);
   });
+
+  it.each([false, true])(
+    'a change the stage refuses (instant: %s) does nothing and leaves the next change free',
+    (instant) => {
+      const refused = recordingStage('GONE is not running');
+      const sequence = new SceneChangeSequence(refused.stage);
+      expect(sequence.change('GONE', 'MAP', undefined, instant)).toBe('GONE is not running');
+      expect(refused.log).toEqual([]);
+      expect(sequence.isRunning).toBe(false);
+    },
+  );
 });

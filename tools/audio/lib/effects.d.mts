@@ -15,3 +15,8 @@ export function echo<T extends Sound>(
 ): T;
 export function saturate<T extends Sound>(sound: T, drive: number): T;
 export function periodic(effect: (sound: Sound) => Sound, sound: Sound): Sound;
+export function limit<T extends Sound>(
+  sound: T,
+  ceiling: number,
+  settings?: { attack?: number; release?: number },
+): T;

@@ -1,5 +1,6 @@
-// Space and colour: a small plate-like reverb, a feedback echo, soft saturation, and loop-aware processing.
-import { channelsOf, isStereo, toSamples } from './signal.mjs';
+// Space and colour: a small plate-like reverb, a feedback echo, soft saturation, a peak limiter, and loop-aware
+// processing.
+import { SAMPLE_RATE, channelsOf, isStereo, toSamples } from './signal.mjs';
 
 const COMB_LENGTHS = [1116, 1188, 1277, 1356, 1422, 1491, 1557, 1617];
 const ALLPASS_LENGTHS = [556, 441, 341, 225];
@@ -107,4 +108,40 @@ export function periodic(effect, sound) {
     channel.slice(length),
   );
   return processed.length === 1 ? processed[0] : processed;
+}
+
+/**
+ * A look-ahead peak limiter in place: the gain dips ahead of every sample that would pass `ceiling` (linear),
+ * in `attack` seconds, and recovers over `release` seconds, so that no sample passes it and no click is
+ * made. The channels share one gain, keeping the stereo image.
+ */
+export function limit(sound, ceiling, { attack = 0.0015, release = 0.06 } = {}) {
+  const channels = channelsOf(sound);
+  const length = channels[0].length;
+  const span = Math.max(1, toSamples(attack));
+  const needed = new Float64Array(length).fill(1);
+  for (const channel of channels) {
+    for (let i = 0; i < length; i++) {
+      const level = Math.abs(channel[i]);
+      if (level > ceiling) needed[i] = Math.min(needed[i], ceiling / level);
+    }
+  }
+  // The lowest gain needed over the next `span` samples, then its average over the last `span`: every sample
+  // gets at most the gain it needs, reached along a ramp instead of a step.
+  const ahead = new Float64Array(length);
+  for (let i = 0; i < length; i++) {
+    let low = 1;
+    for (let j = i; j < Math.min(length, i + span); j++) low = Math.min(low, needed[j]);
+    ahead[i] = low;
+  }
+  const recovery = 1 - Math.exp(-1 / (release * SAMPLE_RATE));
+  // Before the start the gain holds at its first value, so a peak right at the start is caught as well.
+  let sum = span * ahead[0];
+  let gain = ahead[0];
+  for (let i = 0; i < length; i++) {
+    sum += ahead[i] - ahead[Math.max(0, i - span)];
+    gain = Math.min(sum / span, gain + (1 - gain) * recovery);
+    for (const channel of channels) channel[i] *= gain;
+  }
+  return sound;
 }

@@ -12,6 +12,5 @@ export function mix(seconds: number, parts: { sound: Mono; at?: number; gain?: n
 export function mixPanned(target: Stereo, source: Mono, at?: number, gain?: number, pan?: number): void;
 export function shape<T extends Sound>(sound: T, gain: Curve): T;
 export function peakOf(sound: Sound): number;
-export function normalize<T extends Sound>(sound: T, peakDb: number): T;
 export function fadeEdges<T extends Sound>(sound: T, fadeIn: number, fadeOut: number): T;
 export function removeDc<T extends Sound>(sound: T): T;

@@ -50,15 +50,6 @@ export function peakOf(sound) {
   return peak;
 }
 
-/** Scales a sound in place so that its highest peak sits at `peakDb` dBFS. */
-export function normalize(sound, peakDb) {
-  const peak = peakOf(sound);
-  if (peak === 0) throw new Error('cannot normalise a silent sound');
-  const gain = dbToGain(peakDb) / peak;
-  for (const channel of channelsOf(sound)) for (let i = 0; i < channel.length; i++) channel[i] *= gain;
-  return sound;
-}
-
 /**
  * Fades at both ends so that a one-shot never starts or stops on a click: a linear fade-in of `fadeIn` seconds
  * and a rounded (raised-cosine) fade-out of `fadeOut` seconds, which ends a ringing tail like a damper would.

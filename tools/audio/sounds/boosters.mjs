@@ -30,6 +30,7 @@ export default [
   },
   {
     key: 'booster_stop_active',
+    volumes: [0.33],
     render: (random) => {
       const seconds = 0.45;
       const latch = partials(0.12, 1250, [
@@ -39,9 +40,9 @@ export default [
       ]);
       return monoReverb(
         mix(seconds, [
-          { sound: thump(0.25, { from: 210, to: 80, drop: 0.03, decay: 0.18 }) },
+          { sound: thump(0.25, { from: 210, to: 80, drop: 0.03, decay: 0.18 }), gain: 0.7 },
           { sound: burst(0.06, random, { freq: 900, q: 1.2, decay: 0.05 }), gain: 0.6 },
-          { sound: latch, gain: 0.3 },
+          { sound: latch, gain: 0.45 },
           {
             sound: chimes(
               0.4,
@@ -52,7 +53,7 @@ export default [
               { length: 0.25 },
             ),
             at: 0.07,
-            gain: 0.35,
+            gain: 0.7,
           },
         ]),
         { room: 0.4, wet: 0.15 },
@@ -91,6 +92,7 @@ export default [
   },
   {
     key: 'booster_cracker_punch',
+    volumes: [0.5],
     render: (random) =>
       saturate(
         mix(0.16, [

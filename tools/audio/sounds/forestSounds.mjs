@@ -264,4 +264,5 @@ function render(random) {
   return air.map((channel, side) => channel.map((value, i) => value + canopy[side][i] + drift[side][i]));
 }
 
-export default { key: 'forest_sounds', loop: true, encoding: { bitrate: 96 }, render };
+// A quiet bed under the play effects.
+export default { key: 'forest_sounds', loop: true, lift: -4.5, encoding: { bitrate: 96 }, render };

@@ -7,6 +7,7 @@ import { monoReverb } from '../lib/effects.mjs';
 import { frequencyOf } from '../lib/music.mjs';
 import { mix, shape } from '../lib/signal.mjs';
 import { oscillator } from '../lib/sources.mjs';
+import { SOFT } from './mix.mjs';
 
 const HIGH_PENTATONIC = ['G6', 'A6', 'B6', 'D7', 'E7', 'G7', 'A7'];
 
@@ -102,6 +103,7 @@ export default [
   { key: 'tap', render: tap },
   {
     key: 'fancy_tap',
+    volumes: [0.66, 1],
     render: (random) =>
       monoReverb(
         mix(0.38, [
@@ -126,9 +128,10 @@ export default [
       ),
   },
   { key: 'gift_explode', render: giftBurst },
-  { key: 'gift_charge_1', render: charge },
+  { key: 'gift_charge_1', volumes: [0.5], render: charge },
   {
     key: 'gift_reveal',
+    volumes: [0.5, 0.66],
     render: (random) => {
       const seconds = 0.78;
       const grace = chimes(
@@ -169,6 +172,8 @@ export default [
   { key: 'level_complete_star_show3', render: (random) => starChime(random, 'D6') },
   {
     key: 'star_twinkle_2',
+    volumes: [0.33],
+    lift: SOFT,
     render: (random) =>
       monoReverb(
         mix(0.36, [
@@ -194,6 +199,8 @@ export default [
   },
   {
     key: 'star_twinkle_3',
+    volumes: [0.16],
+    lift: SOFT,
     render: (random) => {
       const seconds = 0.38;
       const glimmer = (t) => 0.75 + 0.25 * Math.sin(2 * Math.PI * 16 * t);

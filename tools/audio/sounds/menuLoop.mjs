@@ -217,4 +217,12 @@ function render(random) {
   return room.map((channel, side) => channel.map((value, i) => value + hall[side][i] + sung[side][i]));
 }
 
-export default { key: 'menu_loop', loop: true, encoding: { bitrate: 112 }, render };
+// The map's music, played at half volume, stands above the forest's bed.
+export default {
+  key: 'menu_loop',
+  loop: true,
+  volumes: [0.5],
+  lift: 4.5,
+  encoding: { bitrate: 112 },
+  render,
+};

@@ -7,6 +7,7 @@ import { burst, chimes, crackle, pop, quack, sparkles, thump, whoosh } from '../
 import { frequencyOf } from '../lib/music.mjs';
 import { SAMPLE_RATE, mix, shape } from '../lib/signal.mjs';
 import { noise, oscillator, partials } from '../lib/sources.mjs';
+import { SOFT } from './mix.mjs';
 
 /** A rubbery bounce: a tone snapping down to `pitch` with a quick wobble, over a soft thud. */
 function boink(random, { pitch, wobble, wobbleRate }) {
@@ -50,18 +51,31 @@ function buzz(random, seconds, { pitch, crackleRate, bright = 2600 }) {
   });
   return mix(seconds, [
     { sound: bandpass(saw, bright, 0.8) },
-    { sound: crackle(seconds, random, { rate: crackleRate, freq: 4200, q: 1.3 }), gain: 2.5 },
+    { sound: crackle(seconds, random, { rate: crackleRate, freq: 4200, q: 1.3 }), gain: 0.8 },
   ]);
 }
 
 const GLISSANDO = ['G4', 'A4', 'B4', 'D5', 'E5', 'G5', 'A5', 'B5', 'D6', 'E6', 'G6'];
 
 export default [
-  { key: 'ball_hit_1', render: (random) => boink(random, { pitch: 330, wobble: 0.06, wobbleRate: 28 }) },
-  { key: 'ball_hit_2', render: (random) => boink(random, { pitch: 392, wobble: 0.08, wobbleRate: 32 }) },
-  { key: 'ball_hit_3', render: (random) => boink(random, { pitch: 294, wobble: 0.05, wobbleRate: 24 }) },
+  {
+    key: 'ball_hit_1',
+    volumes: [0.66],
+    render: (random) => boink(random, { pitch: 330, wobble: 0.06, wobbleRate: 28 }),
+  },
+  {
+    key: 'ball_hit_2',
+    volumes: [0.66],
+    render: (random) => boink(random, { pitch: 392, wobble: 0.08, wobbleRate: 32 }),
+  },
+  {
+    key: 'ball_hit_3',
+    volumes: [0.66],
+    render: (random) => boink(random, { pitch: 294, wobble: 0.05, wobbleRate: 24 }),
+  },
   {
     key: 'aim_1_1',
+    lift: SOFT,
     render: () => {
       const seconds = 0.72;
       const stretch = creak(seconds, {
@@ -78,6 +92,8 @@ export default [
   },
   {
     key: 'aim_1_2',
+    volumes: [0.5],
+    lift: SOFT,
     render: () => {
       const seconds = 0.28;
       const rate = (t) => 55 + 18 * Math.sin(2 * Math.PI * 9 * t);
@@ -89,6 +105,8 @@ export default [
   },
   {
     key: 'aim_1_8',
+    volumes: [0.5],
+    lift: SOFT,
     render: (random) => {
       const seconds = 0.22;
       const tick = knock(random, 0.06, 1250);
@@ -103,6 +121,8 @@ export default [
   },
   {
     key: 'ball_throw_2',
+    volumes: [0.33],
+    lift: SOFT,
     format: 'wav',
     render: (random) =>
       whoosh(0.1, random, {
@@ -115,23 +135,30 @@ export default [
         q: 2,
       }),
   },
-  { key: 'block_hit', render: (random) => knock(random, 0.16, 520) },
+  { key: 'block_hit', volumes: [0.66], render: (random) => knock(random, 0.16, 520) },
   {
     key: 'block_zapped_1',
+    volumes: [0.22],
     render: (random) => {
-      const seconds = 0.26;
+      const seconds = 0.28;
       const pew = oscillator(seconds, { freq: exponential([0, 2400], [0.2, 600]) });
+      // Saturated and held before it dies away, so that the buzz carries through the forest's birdsong.
       return shape(
-        mix(seconds, [
-          { sound: buzz(random, seconds, { pitch: 95, crackleRate: 900 }) },
-          { sound: pew, gain: 0.25 },
-        ]),
-        strike(0.002, 0.24),
+        saturate(
+          mix(seconds, [
+            { sound: buzz(random, seconds, { pitch: 95, crackleRate: 900 }) },
+            { sound: pew, gain: 0.25 },
+          ]),
+          3,
+        ),
+        times(swell(0.003, seconds, 0.2), linear([0, 1], [0.08, 0.85], [seconds, 0.3])),
       );
     },
   },
   {
     key: 'block_collected',
+    volumes: [0.15, 0.3],
+    lift: SOFT,
     render: (random) =>
       mix(0.28, [
         { sound: pop(0.06, random, { from: 500, to: 900, flick: 0.02, snap: 0.2 }), gain: 0.6 },
@@ -149,6 +176,7 @@ export default [
   },
   {
     key: 'block_collected_whoosh',
+    volumes: [0.4, 0.66, 1],
     render: (random) =>
       whoosh(0.35, random, {
         path: [
@@ -162,6 +190,7 @@ export default [
   },
   {
     key: 'block_pinata',
+    volumes: [1.33],
     render: (random) => {
       const seconds = 0.6;
       const paper = crackle(seconds, random, {
@@ -192,6 +221,7 @@ export default [
   },
   {
     key: 'explosion1',
+    volumes: [0.7],
     render: (random) => {
       const seconds = 0.85;
       const rumble = shape(
@@ -216,6 +246,7 @@ export default [
   },
   {
     key: 'new_ball_hit_2',
+    volumes: [0.33],
     render: (random) =>
       mix(0.26, [
         { sound: pop(0.07, random, { from: 600, to: 1400, flick: 0.02, snap: 0.5 }), gain: 0.35 },
@@ -224,14 +255,17 @@ export default [
   },
   {
     key: 'new_ball_landed_3',
+    volumes: [0.33],
     render: (random) =>
+      // The chime rings longer than the plop, so that the landing is heard, not only felt.
       mix(0.28, [
-        { sound: pop(0.1, random, { from: 220, to: 520, flick: 0.05, snap: 0.15 }) },
-        { sound: chimes(0.25, [[0, 'G6', 0.45]], { length: 0.15 }), at: 0.03 },
+        { sound: pop(0.1, random, { from: 220, to: 520, flick: 0.05, snap: 0.15 }), gain: 0.6 },
+        { sound: chimes(0.25, [[0, 'G6', 0.8]], { length: 0.22 }), at: 0.03 },
       ]),
   },
   {
     key: 'spinner',
+    volumes: [0.33],
     render: (random) => {
       const seconds = 0.36;
       const spin = (t) => 0.5 + 0.5 * Math.sin(2 * Math.PI * (20 * t + 80 * t * t));
@@ -245,6 +279,7 @@ export default [
   },
   {
     key: 'lightning_1',
+    volumes: [0.33],
     render: (random) => {
       const seconds = 0.45;
       const hum = (t) => 0.6 + 0.4 * Math.sin(2 * Math.PI * 50 * t);
@@ -268,6 +303,7 @@ export default [
   },
   {
     key: 'move_items_up',
+    volumes: [0.66],
     render: (random) =>
       mix(0.22, [
         {
@@ -309,6 +345,7 @@ export default [
   },
   {
     key: 'turn_complete_text',
+    volumes: [0.5],
     render: (random) =>
       monoReverb(
         mix(0.6, [
@@ -340,6 +377,7 @@ export default [
   },
   {
     key: 'clear_field',
+    volumes: [0.33],
     render: (random) => {
       const seconds = 0.85;
       const harp = mix(
@@ -388,6 +426,7 @@ export default [
   },
   {
     key: 'winning_ball_whoosh',
+    volumes: [0.5, 0.66, 1],
     render: (random) =>
       mix(0.5, [
         {
@@ -408,6 +447,7 @@ export default [
   },
   {
     key: 'drop_balls_down_3',
+    volumes: [1.25],
     render: (random) => {
       const seconds = 0.74;
       const slide = shape(
@@ -454,6 +494,7 @@ export default [
   },
   {
     key: 'block_stomp_hit_1',
+    volumes: [0.8],
     render: (random) => {
       const seconds = 0.5;
       const wobble = oscillator(seconds, { freq: times(90, vibrato(8, 1.5)) });
@@ -468,6 +509,7 @@ export default [
   },
   {
     key: 'block_stomp_whoosh',
+    volumes: [0.75],
     render: (random) => {
       const seconds = 0.4;
       const level = swell(0.25, seconds, 0.1);

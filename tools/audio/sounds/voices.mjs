@@ -201,6 +201,7 @@ export default [
   },
   {
     key: 'duck_scream_2',
+    volumes: [0.66],
     // A flock of ducks squawking over each other as they are flung away.
     render: (random) => {
       const squawks = [

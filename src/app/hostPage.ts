@@ -1,0 +1,22 @@
+import type { IZumiSdk } from '../ads/IZumiSdk';
+import type { Main } from '../Main';
+import type { BuildRecord } from './BuildRecord';
+
+// Read lazily: the services also run in Node, where the page has set nothing.
+const page = (): Partial<Window> => globalThis as unknown as Partial<Window>;
+
+/** The one module that reads and writes the host page's globals. */
+export const hostPage = {
+  /** The deployment environment the page declared; empty when it declared none. */
+  environment: (): string => page().environment ?? '',
+  /** The page's build record; its fields may be missing on a broken page. */
+  buildRecord: (): Partial<BuildRecord> => page().game?.config ?? {},
+  /** The portal's ads SDK, when the portal's script put one on the page. */
+  portalSdk: (): IZumiSdk | undefined => page().ZumiSDK ?? undefined,
+  /** True when a local development server that accepts file writes serves the page. */
+  hasLocalFileServer: (): boolean => Boolean(page().tumblegroveLocalFileServer),
+  /** Publishes the game object for the portal's pause script. */
+  publishGame: (game: Main): void => {
+    page().gameInstance = game;
+  },
+};

@@ -1,5 +1,0 @@
-/** Which of its two frames a toggle button shows. */
-export enum ToggleButtonState {
-  STATE_1 = 0,
-  STATE_2 = 1,
-}
