@@ -2,8 +2,10 @@ import Phaser from 'phaser';
 import { pull } from 'es-toolkit';
 import { TrailsCanvas } from '../../foundation/gameObjects/trail/TrailsCanvas';
 import { NetUtil } from '../../foundation/utils/NetUtil';
+import { mainOf } from '../../app/mainOf';
 import type { ILevelConfig } from '../../levelConfigs/ILevelConfig';
 import { JsonKey } from '../JsonKey';
+import { ExplosionReach } from './explosionReach';
 import { GameplayDepth } from './GameplayDepth';
 import { GameplayEvent } from './GameplayEvent';
 import { Turn } from './Turn';
@@ -23,8 +25,34 @@ import type { GameplayGui } from './gui/GameplayGui';
 import type { GameItem } from './items/GameItem';
 import { GameItemEvent } from './items/GameItemEvent';
 import { BasicBlock } from './items/blocks/BasicBlock';
+import type { DynamiteBlock } from './items/blocks/DynamiteBlock';
+import type { IceBlock } from './items/blocks/IceBlock';
+import type { PinataBlock } from './items/blocks/PinataBlock';
+import type { ShatterBlock } from './items/blocks/ShatterBlock';
+import { ItemType } from './items/ItemType';
+import { CollectableBall } from './items/collectableBall/CollectableBall';
+import { CollectableBallEvent } from './items/collectableBall/CollectableBallEvent';
+import { CollectableBallState } from './items/collectableBall/CollectableBallState';
+import { HealthEvent } from './items/components/HealthEvent';
+import { HideEvent } from './items/components/HideEvent';
+import { Lightning } from './items/lightning/Lightning';
+import { LightningIdleEmitter } from './items/lightning/LightningIdleEmitter';
+import { Spinner } from './items/spinner/Spinner';
+import { SpinnerIdleEmitter } from './items/spinner/SpinnerIdleEmitter';
+import { BlockDamageFx } from './fx/BlockDamageFx';
+import { Explosion } from './fx/Explosion';
+import { LevelCompleteFx } from './fx/LevelCompleteFx';
+import { PlusBallFx } from './fx/PlusBallFx';
+import { TurnCompleteFx } from './fx/TurnCompleteFx';
+import { BallChargedEmitter } from './fx/particles/BallChargedEmitter';
+import { GameplayEmitters } from './fx/particles/GameplayEmitters';
+import { PinataItemsFactory } from './spawners/PinataItemsFactory';
+import { PinataItemsFactoryEvent } from './spawners/PinataItemsFactoryEvent';
+import { ShatterPiecesFactory } from './spawners/ShatterPiecesFactory';
+import { ShatterPiecesFactoryEvent } from './spawners/ShatterPiecesFactoryEvent';
+import { GameplayAnimationPools } from './systems/GameplayAnimationPools';
 import { GameplayItemsFactory, type PhysicsShape } from './systems/GameplayItemsFactory';
-import { type CollisionObject, GameplayPhysics } from './systems/GameplayPhysics';
+import { type CollisionObject, type CollisionPair, GameplayPhysics } from './systems/GameplayPhysics';
 import { GameplayPools } from './systems/GameplayPools';
 import { GameplayWorldCopy } from './systems/GameplayWorldCopy';
 import { Trajectory } from './trajectory/Trajectory';
@@ -48,6 +76,13 @@ export class Gameplay extends Phaser.Scene {
   static readonly EARLY_BOUNCES = 2;
   static readonly LATE_BOUNCES = 1;
   static readonly LATE_BOUNCES_LEVEL = 5;
+  static readonly EXPLOSION_SCALE = 1.5;
+  static readonly DYNAMITE_SHAKE = { duration: 500, intensity: 0.011 } as const;
+  static readonly PINATA_SHAKE = { duration: 300, intensity: 0.006 } as const;
+  /** Where the turn result and the level-complete title stand. */
+  static readonly TURN_COMPLETE_FX_Y = 400;
+  static readonly LEVEL_COMPLETE_FX_Y = 180;
+  static readonly PLUS_BALL_FX_OFFSET = { x: -5, y: -80 } as const;
 
   levelConfig!: ILevelConfig;
   levelNumber = 0;
@@ -72,6 +107,12 @@ export class Gameplay extends Phaser.Scene {
   ballTrails!: TrailsCanvas;
   trajectory!: Trajectory;
   idleBallsAligner!: IdleBallsAligner;
+  emitters!: GameplayEmitters;
+  /** The game's animations, made at the first level start and kept for every later one. */
+  animsPools!: GameplayAnimationPools;
+  turnCompleteFx!: TurnCompleteFx;
+  levelCompleteFx!: LevelCompleteFx;
+  private blockDamageFxs: BlockDamageFx[] = [];
   private pointerCallbacksOn = false;
 
   constructor() {
@@ -89,6 +130,8 @@ export class Gameplay extends Phaser.Scene {
     this.gui = null;
     this.worldCopy = null;
     this.pointerCallbacksOn = false;
+    this.blockDamageFxs = [];
+    this.animsPools ??= new GameplayAnimationPools(this);
     this.events.once(Phaser.Scenes.Events.SHUTDOWN, this.shutdown, this);
   }
 
@@ -97,6 +140,7 @@ export class Gameplay extends Phaser.Scene {
     this.factory = new GameplayItemsFactory(this);
     this._physics = new GameplayPhysics(this);
     this.pools = new GameplayPools(this);
+    this.emitters = new GameplayEmitters(this);
     this.turn = new Turn();
     // Made before the first body, so every static body of the field gets its copy.
     this.worldCopy = new GameplayWorldCopy(this);
@@ -109,6 +153,8 @@ export class Gameplay extends Phaser.Scene {
     this.addIdleBalls(this.levelConfig.balls);
     this.addBalls(this.levelConfig.balls);
     this.addTrajectory();
+    this.addTurnCompleteFx();
+    this.addLevelCompleteFx();
     this.idleBallsAligner = new IdleBallsAligner(this);
     this.idleBallsAligner.placeIdleBallsAroundInstant(this.idleBalls, this.fox.x);
     for (const item of this.items) item.setToSleep();
@@ -229,19 +275,224 @@ export class Gameplay extends Phaser.Scene {
     }
   }
 
-  onBallBlocksCollide(ball: CollisionObject, block: CollisionObject): void {
+  onBallBlocksCollide(ball: CollisionObject, block: CollisionObject, pair: CollisionPair): void {
     if (!(ball instanceof Ball) || !(block instanceof BasicBlock)) return;
     block.health.damage(ball.damage);
     if (ball.isCharged) block.zap();
+    else this.emitFeathers(2, pair);
+  }
+
+  onBallWallsCollide(ball: CollisionObject, _wall: CollisionObject, pair: CollisionPair): void {
+    if (ball instanceof Ball) this.emitFeathers(1, pair);
+  }
+
+  /** A ball counted in the last 133 ms is let through; any other is sent off in a new direction. */
+  onBallSpinnerTouched(ball: CollisionObject, spinner: CollisionObject): void {
+    if (!(ball instanceof Ball) || !(spinner instanceof Spinner) || spinner.isSpinning(ball)) return;
+    spinner.spinnedBalls.push({ ball, timestamp: this.time.now });
+    spinner.activate();
+    ball.spin();
+    this.emitters.burst(this.emitters.spinner, 10, spinner.x, spinner.y);
+    this.turn.spinnersActivated.push(spinner);
+  }
+
+  onBallLightningTouched(ball: CollisionObject, lightning: CollisionObject): void {
+    if (!(ball instanceof Ball) || !(lightning instanceof Lightning)) return;
+    if (!lightning.wasActivated) this.turn.lightningsActivated.push(lightning);
+    if (!ball.isCharged) {
+      ball.setCharge();
+      this.emitters.burst(this.emitters.lightning, 10, lightning.x, lightning.y);
+    }
+    lightning.activate();
+  }
+
+  /** The duck falls through everything but the floor and the side walls, with half the ball's sideways speed. */
+  onCollectableBallHit(
+    duck: CollisionObject,
+    ball: CollectableBall | CollisionObject,
+    pair: CollisionPair,
+  ): void {
+    if (!(duck instanceof CollectableBall) || !(ball instanceof Ball) || duck.isFalling) return;
+    duck.state = CollectableBallState.HIT_BY_BALL;
+    duck.setDepth(GameplayDepth.DROPPED_COLLECTABLE_BALLS);
+    duck.startFalling();
+    const categories = this._physics.collisionCategories;
+    duck.setCollidesWith(categories.floor | categories.walls);
+    duck.setVelocityX(ball.getVelocity().x / 2);
+    const point = this.getContactPoint(pair);
+    this.emitters.burst(this.emitters.collectableBallFeathers, 25, point.x, point.y);
+    this.turn.collectableBallsActivated.push(duck);
+  }
+
+  /** The duck joins the volley: one more idle ball where it landed and one more ball to throw. */
+  onCollectableBallLand(duck: CollisionObject, _floor: CollisionObject, pair: CollisionPair): void {
+    if (!(duck instanceof CollectableBall) || duck.state === CollectableBallState.LANDED) return;
+    duck.state = CollectableBallState.LANDED;
+    this.emitFeathers(6, pair);
+    this.addIdleBall(duck.x);
+    this.showPlusBallFx(duck.x);
+    duck.destroy();
+    this.addBall();
+    this.checkTurnComplete();
+  }
+
+  onBlockDamage(block: BasicBlock, damage: number): void {
+    this.showDamageValueFx(damage, block);
+  }
+
+  onBlockZap(block: BasicBlock): void {
+    this.emitters.burst(this.emitters.zappedBlock, 4, block.x, block.y);
+  }
+
+  /** Every live block within reach dies, except those still appearing; a dynamite among them explodes in turn. */
+  onDynamiteBlockExplode(dynamite: DynamiteBlock): void {
+    this.showExplosion(dynamite.x, dynamite.y, Gameplay.EXPLOSION_SCALE);
+    this.damageNearbyBlocks(dynamite);
+    const shake = Gameplay.DYNAMITE_SHAKE;
+    this.cameras.main.shake(shake.duration, shake.intensity, true);
+  }
+
+  damageNearbyBlocks(source: { x: number; y: number; explosionRadius: number }): void {
+    const blocks = this.items.filter((item): item is BasicBlock => item instanceof BasicBlock);
+    const appearing = new Set(this.turn.futureItems.map((entry) => entry.item as BasicBlock));
+    for (const block of ExplosionReach.getReached(source, source.explosionRadius, blocks, appearing)) {
+      block.health.kill();
+    }
+  }
+
+  showExplosion(x: number, y: number, scale: number): Explosion {
+    const animation = this.animsPools.explosions.getInactive();
+    const explosion = new Explosion(this, animation);
+    explosion.once(Phaser.GameObjects.Events.DESTROY, () =>
+      this.animsPools.explosions.recycleActive(animation),
+    );
+    explosion.setPosition(x, y).setScale(scale).setDepth(GameplayDepth.EXPLOSION);
+    explosion.playScaleTween();
+    this.add.existing(explosion);
+    return explosion;
+  }
+
+  /** Raised only at the end of the pinata's own death. */
+  onPinataDestroyed(pinata: PinataBlock): void {
+    const spawner = new PinataItemsFactory(this, this.grid, this.emitters.newPinataItem);
+    spawner.once(PinataItemsFactoryEvent.ITEMS_READY, this.onNewItemsReady, this);
+    spawner.createFromPinata(pinata);
+    this.emitters.burst(this.emitters.pinataConfetti, 40, pinata.x, pinata.y);
+    this.emitters.burst(this.emitters.pinata, 1, pinata.x, pinata.y);
+    const shake = Gameplay.PINATA_SHAKE;
+    this.cameras.main.shake(shake.duration, shake.intensity, true);
+  }
+
+  /** Raised at the start of the block's death, before the scene's own kill handling. */
+  onShatterBlockShatter(block: ShatterBlock): void {
+    const spawner = new ShatterPiecesFactory(this, this.grid);
+    spawner.once(ShatterPiecesFactoryEvent.ITEMS_READY, this.onNewItemsReady, this);
+    spawner.createFromParent(block);
+  }
+
+  onLightningDestroy(lightning: Lightning): void {
+    this.animsPools.lightnings.recycleActive(lightning.animation);
+  }
+
+  addIceBlockEmitter(block: IceBlock): void {
+    const emitter = this.emitters.createIceBlockEmitter(block);
+    const remove = (): void => {
+      block
+        .off(HideEvent.START, remove)
+        .off(HealthEvent.KILL, remove)
+        .off(Phaser.GameObjects.Events.DESTROY, remove);
+      emitter.destroy();
+    };
+    block
+      .once(HideEvent.START, remove)
+      .once(HealthEvent.KILL, remove)
+      .once(Phaser.GameObjects.Events.DESTROY, remove);
+  }
+
+  addCollectableBallEmitter(ball: CollectableBall): void {
+    const emitter = this.emitters.createCollectableBallEmitter(ball);
+    const start = (): void => void emitter.start();
+    const remove = (): void => {
+      ball.off(CollectableBallEvent.ACTIVATE, start);
+      ball.off(HideEvent.START, remove).off(CollectableBallEvent.START_FALL, remove);
+      ball.off(Phaser.GameObjects.Events.DESTROY, remove);
+      emitter.destroy();
+    };
+    ball.once(CollectableBallEvent.ACTIVATE, start);
+    ball.once(HideEvent.START, remove).once(CollectableBallEvent.START_FALL, remove);
+    ball.once(Phaser.GameObjects.Events.DESTROY, remove);
+  }
+
+  addLightningIdleEmitter(lightning: Lightning): void {
+    new LightningIdleEmitter(this, lightning, this.emitters.createLightningIdleEmitter());
+  }
+
+  addSpinnerIdleEmitter(spinner: Spinner): void {
+    new SpinnerIdleEmitter(this, spinner, this.emitters.createSpinnerIdleEmitter(spinner));
+  }
+
+  /** A free damage number from the pool, or a new one. */
+  showDamageValueFx(damage: number, block: BasicBlock): void {
+    let fx = this.blockDamageFxs.find((candidate) => !candidate.active);
+    if (!fx) {
+      fx = new BlockDamageFx(this);
+      fx.setDepth(GameplayDepth.BLOCK_DAMAGE_FX);
+      this.add.existing(fx);
+      this.blockDamageFxs.push(fx);
+    }
+    fx.setText(String(damage));
+    fx.setPosition(block.x, block.getBounds().top);
+    fx.reset();
+    fx.show();
+  }
+
+  showPlusBallFx(x: number): void {
+    const fx = new PlusBallFx(this, this.texts?.plus_ball);
+    fx.setPosition(x + Gameplay.PLUS_BALL_FX_OFFSET.x, this.fox.y + Gameplay.PLUS_BALL_FX_OFFSET.y);
+    fx.setDepth(GameplayDepth.PLUS_DUCK_FX);
+    this.add.existing(fx);
+    fx.show();
+  }
+
+  showItemDestroyFx(x: number, y: number): void {
+    this.emitters.burst(this.emitters.blockKill, 1, x, y);
+    this.emitters.burst(this.emitters.blockKillParticles, 8, x, y);
+  }
+
+  emitFeathers(count: number, pair: CollisionPair): void {
+    const point = this.getContactPoint(pair);
+    this.emitters.burst(this.emitters.feathers, count, point.x, point.y);
+  }
+
+  getContactPoint(pair: CollisionPair): Point {
+    return this._physics.world.getContactPoint(pair as unknown as MatterJS.IPair);
+  }
+
+  /** One more idle ball, standing where the duck landed until the turn lines them up. */
+  addIdleBall(x: number): void {
+    const idleBall = this.pools.idleBalls.pop() ?? this.createIdleBall();
+    idleBall.setPosition(x, this.getIdleBallPositionY());
+    idleBall.show();
+    this.idleBalls.push(idleBall);
   }
 
   onBlockKill(block: BasicBlock): void {
     block.setDepth(block.wasHitByCracker ? GameplayDepth.HIT_BY_CRACKER : GameplayDepth.DEAD_BLOCKS);
     this.turn.pendingDestroyBlocks.push(block);
-    block.once(Phaser.GameObjects.Events.DESTROY, () => {
-      pull(this.turn.pendingDestroyBlocks, [block]);
-      this.checkTurnComplete();
-    });
+    block.once(Phaser.GameObjects.Events.DESTROY, () => this.onBlockDestroy(block));
+  }
+
+  /** Pinatas and dynamite have effects of their own. */
+  private onBlockDestroy(block: BasicBlock): void {
+    pull(this.turn.pendingDestroyBlocks, [block]);
+    if (block.itemType !== ItemType.PINATA_BLOCK && block.itemType !== ItemType.DYNAMITE_BLOCK) {
+      this.showItemDestroyFx(block.x, block.y);
+    }
+    this.checkTurnComplete();
+  }
+
+  private onNewItemsReady(): void {
+    this.checkTurnComplete();
   }
 
   onBlockStartStomping(block: BasicBlock): void {
@@ -292,6 +543,9 @@ export class Gameplay extends Phaser.Scene {
 
   /** Every ball is back: the fox and the idle balls move to where the first ball landed. */
   private completeTurn(): void {
+    // Used-up lightnings and spinners go, each once.
+    for (const item of new Set([...this.turn.lightningsActivated, ...this.turn.spinnersActivated]))
+      item.kill();
     const mark = this.turn.firstLandedBallMark;
     this.fox.moveTo(mark);
     this.idleBallsAligner.placeIdleBallsAround(this.idleBalls, mark);
@@ -424,6 +678,7 @@ export class Gameplay extends Phaser.Scene {
     this.add.existing(ball);
     this.balls.push(ball);
     this.ballTrails.addTrail(ball);
+    new BallChargedEmitter(ball, this.emitters.createBallChargedEmitter(ball));
     return ball;
   }
 
@@ -434,10 +689,30 @@ export class Gameplay extends Phaser.Scene {
     this.add.existing(this.trajectory);
   }
 
-  /** Undoes what outlives the level: the GUI scene's input, the prediction world. */
+  /** Made once a level, hidden until a turn ends with points. */
+  private addTurnCompleteFx(): void {
+    this.turnCompleteFx = new TurnCompleteFx(this);
+    this.turnCompleteFx.setPosition(this.grid.getWidth() / 2, Gameplay.TURN_COMPLETE_FX_Y);
+    this.turnCompleteFx.setDepth(GameplayDepth.TURN_POINTS_FX);
+    this.turnCompleteFx.kill();
+    this.add.existing(this.turnCompleteFx);
+  }
+
+  /** Made once a level, hidden until the level is complete. */
+  private addLevelCompleteFx(): void {
+    const isLastLevel = mainOf(this).levelConfigs?.get(this.levelNumber + 1) === undefined;
+    this.levelCompleteFx = new LevelCompleteFx(this, isLastLevel);
+    this.levelCompleteFx.setPosition(this.grid.getWidth() / 2, this.grid.y + Gameplay.LEVEL_COMPLETE_FX_Y);
+    this.levelCompleteFx.setDepth(GameplayDepth.LEVEL_COMPLETE_FX);
+    this.levelCompleteFx.kill();
+    this.add.existing(this.levelCompleteFx);
+  }
+
+  /** Undoes what outlives the level: the GUI scene's input, the prediction world; frees the game's animations. */
   private shutdown(): void {
     this.removePointerCallbacks();
     this.worldCopy?.destroy();
     this.worldCopy = null;
+    this.animsPools.recycle();
   }
 }

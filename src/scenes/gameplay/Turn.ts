@@ -1,10 +1,25 @@
 import type { Ball } from './ball/Ball';
+import type { GameItem } from './items/GameItem';
 import type { BasicBlock } from './items/blocks/BasicBlock';
+
+/** An item appearing from a pinata or a shatter block, and the cell promised to it. */
+export interface FutureItem {
+  item: GameItem;
+  column: number;
+  row: number;
+}
+
+/** What the turn reads of a struck duck: it counts once it is gone. */
+export interface StruckCollectableBall {
+  readonly isDestroyed: boolean;
+}
 
 /** What must hold before a turn can end; every field true means complete. */
 export interface TurnCompleteReport {
   allBallsLanded: boolean;
   allBlocksDestroyed: boolean;
+  allFutureItemsReady: boolean;
+  allCollectableBallsLanded: boolean;
 }
 
 /** The turn in progress; one per scene, restarted by `start`. */
@@ -15,6 +30,11 @@ export class Turn {
   ballsLandedNum = 0;
   /** Killed blocks whose death animation has not ended. */
   readonly pendingDestroyBlocks: BasicBlock[] = [];
+  /** Items still appearing: no body, their cells promised. */
+  readonly futureItems: FutureItem[] = [];
+  readonly lightningsActivated: GameItem[] = [];
+  readonly spinnersActivated: GameItem[] = [];
+  readonly collectableBallsActivated: StruckCollectableBall[] = [];
   firstLandedBall: Ball | null = null;
   /** The x of the turn's first floor touch, where the fox goes next; kept from turn to turn. */
   firstLandedBallMark = 0;
@@ -28,6 +48,10 @@ export class Turn {
     this.ballsThrownNum = 0;
     this.ballsLandedNum = 0;
     this.pendingDestroyBlocks.length = 0;
+    this.futureItems.length = 0;
+    this.lightningsActivated.length = 0;
+    this.spinnersActivated.length = 0;
+    this.collectableBallsActivated.length = 0;
     this.firstLandedBall = null;
   }
 
@@ -37,6 +61,8 @@ export class Turn {
     return {
       allBallsLanded: this.ballsLandedNum === this.ballsThrownNum,
       allBlocksDestroyed: this.pendingDestroyBlocks.length === 0,
+      allFutureItemsReady: this.futureItems.length === 0,
+      allCollectableBallsLanded: this.collectableBallsActivated.every((ball) => ball.isDestroyed),
     };
   }
 

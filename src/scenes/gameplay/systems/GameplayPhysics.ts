@@ -15,7 +15,7 @@ interface CollisionRoute {
 }
 
 type CollisionEvent = Phaser.Physics.Matter.Events.CollisionStartEvent;
-type CollisionPair = Phaser.Types.Physics.Matter.MatterCollisionPair;
+export type CollisionPair = Phaser.Types.Physics.Matter.MatterCollisionPair;
 
 /** The engine module, whose advised longest step the framework's typings leave out. */
 interface EngineModule {
@@ -70,17 +70,25 @@ export class GameplayPhysics {
       boosterBomb: world.nextCategory(),
       boosterCracker: world.nextCategory(),
     };
+    const route = (tagA: CollisionTag, tagB: CollisionTag, callback: CollisionRoute['callback']) => ({
+      tagA,
+      tagB,
+      callback,
+    });
     this.collisionPairs = [
-      {
-        tagA: CollisionTag.BALL,
-        tagB: CollisionTag.FLOOR,
-        callback: (a, b) => scene.onBallFloorCollide(a, b),
-      },
-      {
-        tagA: CollisionTag.BALL,
-        tagB: CollisionTag.BASIC_BLOCK,
-        callback: (a, b) => scene.onBallBlocksCollide(a, b),
-      },
+      route(CollisionTag.BALL, CollisionTag.SPINNER, (a, b) => scene.onBallSpinnerTouched(a, b)),
+      route(CollisionTag.BALL, CollisionTag.LIGHTNING, (a, b) => scene.onBallLightningTouched(a, b)),
+      route(CollisionTag.BALL, CollisionTag.FLOOR, (a, b) => scene.onBallFloorCollide(a, b)),
+      route(CollisionTag.BALL, CollisionTag.WALL, (a, b, pair) => scene.onBallWallsCollide(a, b, pair)),
+      route(CollisionTag.BALL, CollisionTag.BASIC_BLOCK, (a, b, pair) =>
+        scene.onBallBlocksCollide(a, b, pair),
+      ),
+      route(CollisionTag.COLLECTABLE_BALL, CollisionTag.BALL, (a, b, pair) =>
+        scene.onCollectableBallHit(a, b, pair),
+      ),
+      route(CollisionTag.COLLECTABLE_BALL, CollisionTag.FLOOR, (a, b, pair) =>
+        scene.onCollectableBallLand(a, b, pair),
+      ),
     ];
     world.on(Phaser.Physics.Matter.Events.AFTER_UPDATE, this.onAfterStep, this);
     world.on(Phaser.Physics.Matter.Events.BEFORE_ADD, this.onBeforeAdd, this);

@@ -10,6 +10,21 @@ export const TRIANGLE_FRAMES = [
   'blocks/triangle_04',
 ] as const;
 
+/** The shatter pieces in the order `getFrame` numbers them 1 to 4: the side of the parent each one flies to. */
+export const SHATTER_PIECE_FRAMES = [
+  'blocks/shatter_block_02_up',
+  'blocks/shatter_block_02_right',
+  'blocks/shatter_block_02_down',
+  'blocks/shatter_block_02_left',
+] as const;
+
+/** The piece numbered n, 1 to 4; any other number gives the up piece. */
+export function getShatterPieceFrame(n: number): string {
+  return Number.isInteger(n) && n >= 1 && n <= SHATTER_PIECE_FRAMES.length
+    ? SHATTER_PIECE_FRAMES[n - 1]
+    : SHATTER_PIECE_FRAMES[0];
+}
+
 const WHITE_COPIES_FOLDER = 'blocks/white_copies/';
 
 /** The triangle frame numbered n, 1 to 4 for the four corners. */
