@@ -1,8 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { Turn } from '../../../src/scenes/gameplay/Turn';
+import type { GameItem } from '../../../src/scenes/gameplay/items/GameItem';
 import type { BasicBlock } from '../../../src/scenes/gameplay/items/blocks/BasicBlock';
 
 const dyingBlock = {} as BasicBlock;
+const appearingItem = { item: {} as GameItem, column: 2, row: 4 };
 
 describe('turn record', () => {
   it.each<[string, (turn: Turn) => void, boolean]>([
@@ -15,6 +17,17 @@ describe('turn record', () => {
     ],
     ['every ball back', (t) => (t.start(), (t.ballsThrownNum = 3), (t.ballsLandedNum = 3)), true],
     ['a killed block still dying', (t) => (t.start(), t.pendingDestroyBlocks.push(dyingBlock)), false],
+    ['an item still appearing from a pinata', (t) => (t.start(), t.futureItems.push(appearingItem)), false],
+    [
+      'a struck duck still falling',
+      (t) => (t.start(), t.collectableBallsActivated.push({ isDestroyed: false })),
+      false,
+    ],
+    [
+      'a struck duck landed',
+      (t) => (t.start(), t.collectableBallsActivated.push({ isDestroyed: true })),
+      true,
+    ],
     ['restarted after an unfinished turn', (t) => (t.start(), (t.ballsThrownNum = 3), t.start()), true],
     ['completed', (t) => (t.start(), t.complete()), false],
   ])('%s: complete %s', (_name, arrange, complete) => {

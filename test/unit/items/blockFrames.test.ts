@@ -5,6 +5,7 @@ import {
   getFaceHitFrame,
   getFaceIdleFrame,
   getFaceIdleMotion,
+  getShatterPieceFrame,
   getTriangleFrame,
   getWhiteCopyFrame,
   TRIANGLE_FRAMES,
@@ -24,6 +25,18 @@ describe('block frames', () => {
   it('numbers the triangle frames 1 to 4 by the corner they fill', () => {
     expect([1, 2, 3, 4].map(getTriangleFrame)).toEqual([...TRIANGLE_FRAMES]);
     expect(getTriangleFrame(4)).toBe('blocks/triangle_04');
+  });
+
+  it.each([
+    [1, 'blocks/shatter_block_02_up'],
+    [2, 'blocks/shatter_block_02_right'],
+    [3, 'blocks/shatter_block_02_down'],
+    [4, 'blocks/shatter_block_02_left'],
+    [0, 'blocks/shatter_block_02_up'],
+    [5, 'blocks/shatter_block_02_up'],
+  ])('shatter piece %i is %s, and in the atlas', (n, frame) => {
+    expect(getShatterPieceFrame(n)).toBe(frame);
+    expect(gameplayFrames.has(frame)).toBe(true);
   });
 
   it('has a face, a hit face and a white copy in the atlas for every default block frame but the shatter ones', () => {
