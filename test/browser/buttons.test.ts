@@ -2,7 +2,7 @@ import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { MuteReason } from '../../src/audio/MuteReason';
 import { ButtonEvent } from '../../src/foundation/gameObjects/buttons/ButtonEvent';
 import type { ToggleButton } from '../../src/foundation/gameObjects/buttons/ToggleButton';
-import { ToggleButtonState } from '../../src/foundation/gameObjects/buttons/ToggleButton';
+import { ToggleButtonState } from '../../src/foundation/gameObjects/buttons/ToggleButtonState';
 import { GameStoreKey } from '../../src/save/GameStoreKey';
 import { SceneKey } from '../../src/scenes/SceneKey';
 import type { GamePage } from './support/browser';
