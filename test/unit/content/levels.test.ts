@@ -6,7 +6,6 @@ import { TRIANGLE_FRAMES } from '../../../src/scenes/gameplay/items/blocks/block
 import { GENERATOR_KINDS } from '../../../tools/levels/records.mjs';
 import type { IItemConfig } from '../../../src/levelConfigs/IItemConfig';
 import type { ILevelConfig } from '../../../src/levelConfigs/ILevelConfig';
-import type { ITutorialConfig } from '../../../src/levelConfigs/ITutorialConfig';
 
 // The record types are the game's own, so the checks read the file the way the game does.
 type Level = ILevelConfig;
@@ -202,9 +201,13 @@ describe.each(levels.map((level) => [level.levelNumber, level] as const))('level
     expect(level.autoThrow.enabled).toBe(false);
     for (const count of Object.values(level.gift ?? {})) expect(isWhole(count, 0, 10)).toBe(true);
   });
+});
 
-  it.runIf(Boolean(level.tutorial))('shows its tutorial over the kind it introduces', () => {
-    const tutorial = level.tutorial as ITutorialConfig;
+// Only the levels with a tutorial: a skipped case would read like a check that did not run.
+describe.each(
+  levels.flatMap((level) => (level.tutorial ? [[level.levelNumber, level, level.tutorial] as const] : [])),
+)('level %i with a tutorial', (_number, level, tutorial) => {
+  it('shows its tutorial over the kind it introduces', () => {
     expect(Object.keys(TUTORIAL_KINDS)).toContain(tutorial.textKey);
     expect(tutorial.text).toBe(englishTutorials[tutorial.textKey]);
     expect(tutorial).toMatchObject({ tweenMask: true, tweenScale: 1.15, snapping: true });
