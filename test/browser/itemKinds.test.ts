@@ -1,8 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import type { ILevelConfig } from '../../src/levelConfigs/ILevelConfig';
 import { ItemType } from '../../src/scenes/gameplay/items/ItemType';
+import { PinataEvent } from '../../src/scenes/gameplay/items/blocks/PinataEvent';
 import { SceneKey } from '../../src/scenes/SceneKey';
-import { screenshot, type GamePage } from './support/browser';
+import type { Gameplay } from '../../src/scenes/gameplay/Gameplay';
+import { initScript, screenshot, type GamePage } from './support/browser';
+import { waitForField } from './support/fieldSession';
 import { browserSession } from './support/session';
 
 const session = browserSession();
@@ -40,7 +43,7 @@ function fixtureLevel(): ILevelConfig {
       deltaHealth: 0,
       incrementHealth: 0,
       itemTypes: allowed,
-      weights: { basic_block: 100 } as ILevelConfig['generator']['weights'],
+      weights: { basic_block: 100 },
       sides: 0,
     },
     stars: [1, 2, 3],
@@ -57,25 +60,24 @@ function fixtureLevel(): ILevelConfig {
 async function openFixtureLevel(query: string): Promise<GamePage> {
   const levels = JSON.stringify({ 1: fixtureLevel() });
   const game = await session.open(`?level=1${query}`, {
-    beforeGoto: (page) =>
-      page.route('**/assets/configs/levels.json*', (route) =>
+    initScripts: [
+      initScript((key) => {
+        window.__gameplay = () => window.gameInstance!.scene.getScene(key) as Gameplay;
+      }, SceneKey.GAMEPLAY),
+    ],
+    beforeGoto: async (page) => {
+      await page.route('**/assets/configs/levels.json*', (route) =>
         route.fulfill({ contentType: 'application/json', body: levels }),
-      ),
-  });
-  await game.page.waitForFunction(
-    (key) => {
-      const scene = window.gameInstance?.scene.getScene(key) as { items?: unknown[] } | undefined;
-      return window.gameInstance?.scene.isActive(key) === true && (scene?.items?.length ?? 0) > 0;
+      );
     },
-    SceneKey.GAMEPLAY,
-    { timeout: 30_000 },
-  );
+  });
+  await waitForField(game);
   return game;
 }
 
 /** What the page reports of each item: kind, cell, frame, hit points and the flags its reaction sets. */
 interface ItemView {
-  type: string;
+  type: ItemType;
   column: number;
   row: number;
   texture: string;
@@ -88,28 +90,28 @@ interface ItemView {
 }
 
 function fieldItems(game: GamePage): Promise<ItemView[]> {
-  return game.page.evaluate((key) => {
+  return game.page.evaluate(() => {
     type Item = Phaser.GameObjects.Image & {
-      itemType: string;
-      grid: { getColumn(): number; getRow(): number };
       health?: { value: number };
       wasActivated?: boolean;
       isFalling?: boolean;
     };
-    const scene = window.gameInstance!.scene.getScene(key) as unknown as { items: Item[] };
-    return scene.items.map((item) => ({
-      type: item.itemType,
-      column: item.grid.getColumn(),
-      row: item.grid.getRow(),
-      texture: item.texture.key,
-      frame: item.frame.name,
-      visible: item.visible,
-      health: item.health?.value,
-      x: item.x,
-      activated: item.wasActivated,
-      falling: item.isFalling,
-    }));
-  }, SceneKey.GAMEPLAY);
+    return window.__gameplay!().items.map((gameItem) => {
+      const item = gameItem as unknown as Item & typeof gameItem;
+      return {
+        type: item.itemType,
+        column: item.grid.getColumn(),
+        row: item.grid.getRow(),
+        texture: item.texture.key,
+        frame: item.frame.name,
+        visible: item.visible,
+        health: item.health?.value,
+        x: item.x,
+        activated: item.wasActivated,
+        falling: item.isFalling,
+      };
+    });
+  });
 }
 
 /**
@@ -118,45 +120,47 @@ function fieldItems(game: GamePage): Promise<ItemView[]> {
  */
 async function hitWithBall(game: GamePage, type: ItemType, index = 0): Promise<void> {
   await game.page.evaluate(
-    ([key, kind, n]) => {
-      type Item = { itemType: string; x: number; y: number };
-      const scene = window.gameInstance!.scene.getScene(key) as unknown as {
-        items: Item[];
-        balls: { setPosition(x: number, y: number): void; show(): void; throw(rotation: number): void }[];
-      };
+    ([kind, n]) => {
+      const scene = window.__gameplay!();
       const item = scene.items.filter((candidate) => candidate.itemType === kind)[n];
       const ball = scene.balls[0];
       ball.setPosition(item.x, item.y + 75);
       ball.show();
       ball.throw(-Math.PI / 2);
     },
-    [SceneKey.GAMEPLAY, type, index] as const,
+    [type, index] as const,
   );
 }
 
 /** Lands the scripted ball at once, wherever it is, so it is ready for the next throw. */
 async function landBall(game: GamePage): Promise<void> {
-  await game.page.evaluate((key) => {
-    const scene = window.gameInstance!.scene.getScene(key) as unknown as {
-      balls: { isThown: boolean; onTouchedTheFloor(): void }[];
-    };
-    const ball = scene.balls[0];
+  await game.page.evaluate(() => {
+    const ball = window.__gameplay!().balls[0];
     if (ball.isThown) ball.onTouchedTheFloor();
-  }, SceneKey.GAMEPLAY);
+  });
 }
 
-async function hitAndWait(game: GamePage, type: ItemType, reacted: string): Promise<void> {
+/** What shows that an item took the hit: lost a hit point, charged the ball, turned, fell, died, or left the field. */
+type Reaction = 'damaged' | 'charged' | 'activated' | 'falling' | 'dead' | 'gone';
+
+async function hitAndWait(game: GamePage, type: ItemType, reaction: Reaction): Promise<void> {
   await hitWithBall(game, type);
   await game.page.waitForFunction(
-    ([key, kind, test]) => {
-      const scene = window.gameInstance!.scene.getScene(key) as unknown as {
-        items: { itemType: string }[];
-        balls: unknown[];
+    ([kind, expected]) => {
+      const scene = window.__gameplay!();
+      const item = scene.items.find((candidate) => candidate.itemType === kind) as
+        { health?: { value: number }; wasActivated?: boolean; isFalling?: boolean } | undefined;
+      const reactions: Record<Reaction, () => boolean> = {
+        damaged: () => (item?.health?.value ?? 5) < 5,
+        charged: () => item?.wasActivated === true && scene.balls[0].isCharged,
+        activated: () => item?.wasActivated === true,
+        falling: () => item?.isFalling === true,
+        dead: () => item?.health?.value === 0,
+        gone: () => item === undefined,
       };
-      const item = scene.items.find((candidate) => candidate.itemType === kind);
-      return new Function('item', 'scene', `return ${test}`)(item, scene) === true;
+      return reactions[expected]();
     },
-    [SceneKey.GAMEPLAY, type, reacted] as const,
+    [type, reaction] as const,
     { timeout: 10_000 },
   );
   await landBall(game);
@@ -202,21 +206,18 @@ describe.each([
       ItemType.TRIANGLE,
       ItemType.SHATTER_BLOCK_PIECE,
     ]) {
-      await hitAndWait(game, type, 'item.health.value < 5');
+      await hitAndWait(game, type, 'damaged');
     }
-    await hitAndWait(game, ItemType.LIGHTNING, 'item.wasActivated && scene.balls[0].isCharged');
-    await hitAndWait(game, ItemType.SPINNER, 'item.wasActivated');
-    await hitAndWait(game, ItemType.COLLECTABLE_BALL, 'item.isFalling');
+    await hitAndWait(game, ItemType.LIGHTNING, 'charged');
+    await hitAndWait(game, ItemType.SPINNER, 'activated');
+    await hitAndWait(game, ItemType.COLLECTABLE_BALL, 'falling');
     // Gone from the list: the pinata has swollen and released its items before the shatter block breaks.
-    await hitAndWait(game, ItemType.PINATA_BLOCK, 'item === undefined');
-    await hitAndWait(game, ItemType.SHATTER_BLOCK, 'item.health.value === 0');
-    await hitAndWait(game, ItemType.DYNAMITE_BLOCK, 'item === undefined');
-    await game.page.waitForFunction(
-      (key) =>
-        (window.gameInstance!.scene.getScene(key) as unknown as { balls: unknown[] }).balls.length === 4,
-      SceneKey.GAMEPLAY,
-      { timeout: 10_000 },
-    );
+    await hitAndWait(game, ItemType.PINATA_BLOCK, 'gone');
+    await hitAndWait(game, ItemType.SHATTER_BLOCK, 'dead');
+    await hitAndWait(game, ItemType.DYNAMITE_BLOCK, 'gone');
+    await game.page.waitForFunction(() => window.__gameplay!().balls.length === 4, undefined, {
+      timeout: 10_000,
+    });
     await game.page.waitForTimeout(400);
     await screenshot(game.page, `item-kinds-hit-${renderer.toLowerCase()}`);
 
@@ -245,15 +246,100 @@ describe.each([
       .map((piece) => `${piece.column},${piece.row}`);
     expect(pieces.sort()).toEqual(['5,3', '5,5', '6,3', '6,4']);
     // The duck landed: one more ball and one more idle ball.
-    const counts = await game.page.evaluate((key) => {
-      const scene = window.gameInstance!.scene.getScene(key) as unknown as {
-        balls: unknown[];
-        idleBalls: unknown[];
-      };
+    const counts = await game.page.evaluate(() => {
+      const scene = window.__gameplay!();
       return { balls: scene.balls.length, idleBalls: scene.idleBalls.length };
-    }, SceneKey.GAMEPLAY);
+    });
     expect(counts).toEqual({ balls: 4, idleBalls: 4 });
     expect(after.find((item) => item.type === ItemType.ICE_BLOCK)!.x).not.toBeCloseTo(iceX, 0);
+    expect(game.errors).toEqual([]);
+  });
+});
+
+describe('what a level of every kind leaves behind', () => {
+  /** Listeners on what outlives the level and the game's animations, which the level only borrows. */
+  function outliving(game: GamePage) {
+    return game.page.evaluate(
+      ([key, rootKey]) => {
+        const main = window.gameInstance!;
+        const count = (emitter: Phaser.Events.EventEmitter) =>
+          emitter
+            .eventNames()
+            .map((name) => `${String(name)}:${emitter.listenerCount(name)}`)
+            .sort();
+        return {
+          gameplay: count(main.scene.getScene(key).events),
+          root: count(main.scene.getScene(rootKey).events),
+          game: count(main.events),
+          animations: main.anims.toJSON().anims.length,
+        };
+      },
+      [SceneKey.GAMEPLAY, SceneKey.GAMEPLAY_ROOT] as const,
+    );
+  }
+
+  /** Restarts the level's root scene and waits for the new field; the pinata's releases are counted on the page. */
+  async function restart(game: GamePage): Promise<void> {
+    await game.page.evaluate((rootKey) => {
+      const w = window as unknown as { __oldItems?: unknown };
+      w.__oldItems = window.__gameplay!().items;
+      window.gameInstance!.scene.getScene(rootKey).scene.restart({ levelNumber: 1 });
+    }, SceneKey.GAMEPLAY_ROOT);
+    await game.page.waitForFunction(
+      () => {
+        const scene = window.__gameplay!();
+        const old = (window as unknown as { __oldItems?: unknown }).__oldItems;
+        return scene.sys.isActive() && scene.items !== old && scene.items.length > 0;
+      },
+      undefined,
+      { timeout: 30_000 },
+    );
+  }
+
+  /** Counts every release of the standing pinata from now on. */
+  function watchPinata(game: GamePage) {
+    return game.page.evaluate(
+      ([kind, event]) => {
+        const w = window as unknown as { __releases: number };
+        w.__releases ??= 0;
+        const pinata = window.__gameplay!().items.find((item) => item.itemType === kind)!;
+        pinata.on(event, () => w.__releases++);
+      },
+      [ItemType.PINATA_BLOCK, PinataEvent.DESTROY] as const,
+    );
+  }
+
+  const releases = (game: GamePage) =>
+    game.page.evaluate(() => (window as unknown as { __releases: number }).__releases);
+
+  it('a pinata destroyed by anything but its own death, or with its scene, releases nothing', async () => {
+    const game = await openFixtureLevel('');
+    await watchPinata(game);
+    await restart(game);
+    expect(await releases(game)).toBe(0);
+
+    // A second chance or the cracker hides an item and then destroys it.
+    await watchPinata(game);
+    const before = (await fieldItems(game)).length;
+    await game.page.evaluate((kind) => {
+      const pinata = window.__gameplay!().items.find((item) => item.itemType === kind)!;
+      pinata.hideOnLevelComplete(150);
+      pinata.destroy(false);
+    }, ItemType.PINATA_BLOCK);
+    await game.page.waitForTimeout(600);
+    expect(await releases(game)).toBe(0);
+    const after = await fieldItems(game);
+    expect(after.length).toBe(before - 1);
+    expect(after.map((item) => item.type)).not.toContain(ItemType.PINATA_BLOCK);
+    expect(game.errors).toEqual([]);
+  });
+
+  it('restarting it leaves every outliving listener and the animation count as they were', async () => {
+    const game = await openFixtureLevel('');
+    await restart(game);
+    const before = await outliving(game);
+    for (let run = 0; run < 3; run++) await restart(game);
+    expect(await outliving(game)).toEqual(before);
     expect(game.errors).toEqual([]);
   });
 });

@@ -1,6 +1,7 @@
 import { fileURLToPath } from 'node:url';
 import type { Gameplay } from '../../../src/scenes/gameplay/Gameplay';
-import type { GamePage } from './browser';
+import { SceneKey } from '../../../src/scenes/SceneKey';
+import { initScript, type GamePage } from './browser';
 import { browserSession } from './session';
 
 /** A small level file for the play-field checks. */
@@ -24,7 +25,11 @@ export function fieldSession() {
             route.fulfill({ path: FIELD_LEVELS }),
           );
         },
-        initScript: `window.__gameplay = () => window.gameInstance.scene.getScene('GAMEPLAY');`,
+        initScripts: [
+          initScript((key) => {
+            window.__gameplay = () => window.gameInstance!.scene.getScene(key) as Gameplay;
+          }, SceneKey.GAMEPLAY),
+        ],
       });
       await waitForField(game);
       return game;

@@ -29,9 +29,8 @@ export class FakeClock implements FxClock {
 /** Steps that write their name and the clock's time into one log. */
 export function loggingSteps<K extends string>(clock: FakeClock, names: readonly K[]) {
   const log: [K, number][] = [];
-  const steps = Object.fromEntries(names.map((name) => [name, () => log.push([name, clock.now])])) as Record<
-    K,
-    () => void
-  >;
+  const steps = Object.fromEntries(
+    names.map((name) => [name, () => void log.push([name, clock.now])]),
+  ) as Record<K, () => void>;
   return { log, steps };
 }
