@@ -18,7 +18,7 @@ import { FoxAnimation } from './fox/FoxAnimation';
 import { FoxTalkBubble } from './fox/FoxTalkBubble';
 import { createGameplayPhysicsConfig } from './gameplayPhysicsConfig';
 import { LevelGenerator } from './generator/LevelGenerator';
-import { frameworkRandomSources } from './generator/frameworkRandomSources';
+import { FrameworkRandomSources } from './generator/FrameworkRandomSources';
 import { GameGrid } from './grid/GameGrid';
 import { GridWalls } from './grid/GridWalls';
 import type { GameplayGui } from './gui/GameplayGui';
@@ -136,7 +136,7 @@ export class Gameplay extends Phaser.Scene {
   }
 
   create(): void {
-    this.generator = new LevelGenerator(this, this.levelConfig, frameworkRandomSources(this));
+    this.generator = new LevelGenerator(this, this.levelConfig, new FrameworkRandomSources(this));
     this.factory = new GameplayItemsFactory(this);
     this._physics = new GameplayPhysics(this);
     this.pools = new GameplayPools(this);

@@ -1,6 +1,7 @@
 import Phaser from 'phaser';
 import { BitmapGameFont } from '../../../fonts/BitmapGameFont';
 import { EasingString } from '../../../foundation/utils/EasingString';
+import { fadeInAndHold } from './fxTweens';
 
 /** The damage a block took, floating up over it; pooled, free again once it has faded. */
 export class BlockDamageFx extends Phaser.GameObjects.BitmapText {
@@ -25,16 +26,7 @@ export class BlockDamageFx extends Phaser.GameObjects.BitmapText {
   /** Each number draws its own sideways drift. */
   show(): void {
     const tweens = this.scene.tweens;
-    this.setAlpha(0);
-    tweens.add({
-      targets: this,
-      alpha: 1,
-      duration: BlockDamageFx.FADE_IN,
-      ease: EasingString.CubicEaseOut,
-      onComplete: () => {
-        tweens.add({ targets: this, alpha: 1, duration: BlockDamageFx.HOLD, onComplete: () => this.hide() });
-      },
-    });
+    fadeInAndHold(this.scene, this, BlockDamageFx.FADE_IN, BlockDamageFx.HOLD, () => this.hide());
     tweens.add({
       targets: this,
       scale: { from: 0.66, to: 1 },

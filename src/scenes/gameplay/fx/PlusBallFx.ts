@@ -1,5 +1,6 @@
 import Phaser from 'phaser';
 import { EasingString } from '../../../foundation/utils/EasingString';
+import { fadeInAndHold } from './fxTweens';
 import { FX_TEXT_STYLES } from './fxTextStyles';
 
 /** "+DUCK" rising where a duck landed; made for one landing, gone after it. */
@@ -18,16 +19,7 @@ export class PlusBallFx extends Phaser.GameObjects.Text {
 
   show(): void {
     const tweens = this.scene.tweens;
-    this.setAlpha(0);
-    tweens.add({
-      targets: this,
-      alpha: 1,
-      duration: PlusBallFx.FADE_IN,
-      ease: EasingString.CubicEaseOut,
-      onComplete: () => {
-        tweens.add({ targets: this, alpha: 1, duration: PlusBallFx.HOLD, onComplete: () => this.hide() });
-      },
-    });
+    fadeInAndHold(this.scene, this, PlusBallFx.FADE_IN, PlusBallFx.HOLD, () => this.hide());
     tweens.add({
       targets: this,
       scale: { from: 0.66, to: 1 },

@@ -12,6 +12,15 @@ import { HideComponent } from '../components/HideComponent';
 import { StompingComponent } from '../components/StompingComponent';
 import { BasicBlockEvent } from './BasicBlockEvent';
 
+/** What every block kind is built from: world, atlas, frame, hit points and body settings. */
+export type BlockArgs = [
+  world: Phaser.Physics.Matter.World,
+  texture: string,
+  frame: string,
+  hitPoints: number,
+  bodyConfig: Phaser.Types.Physics.Matter.MatterBodyConfig,
+];
+
 /** A block of the grid: a static physics image that owns its hit points, hop and disappearance. */
 export class BasicBlock extends Phaser.Physics.Matter.Image implements GameItem {
   static readonly HIT_SCALE = 0.9;
@@ -66,8 +75,7 @@ export class BasicBlock extends Phaser.Physics.Matter.Image implements GameItem 
 
   /** The death sequence: out of the world at once, shrink, fade at the very end, then destroy. */
   override kill(): void {
-    this.world.remove(this.physicsBody);
-    this.scene.tweens.killTweensOf(this);
+    this.leaveWorld();
     this.scene.tweens.add({
       targets: this,
       scale: BasicBlock.DEATH_SCALE,
@@ -82,6 +90,12 @@ export class BasicBlock extends Phaser.Physics.Matter.Image implements GameItem 
       ease: EasingString.CubicEaseOut,
       onComplete: () => this.destroy(false),
     });
+  }
+
+  /** The start of every death: no ball touches the block from now on, and its hop or hit stops. */
+  protected leaveWorld(): void {
+    this.world.remove(this.physicsBody);
+    this.scene.tweens.killTweensOf(this);
   }
 
   hideOnLevelComplete(duration: number): void {

@@ -1,8 +1,7 @@
-import type Phaser from 'phaser';
 import { EasingString } from '../../../../foundation/utils/EasingString';
 import { GridGeometry } from '../../grid/GridGeometry';
 import { ItemType } from '../ItemType';
-import { BasicBlock } from './BasicBlock';
+import { BasicBlock, type BlockArgs } from './BasicBlock';
 import { DynamiteBlockEvent } from './DynamiteBlockEvent';
 
 /** A block that shrinks to nothing when it dies and then explodes, killing every block within 1.5 cells. */
@@ -14,21 +13,14 @@ export class DynamiteBlock extends BasicBlock {
 
   readonly explosionRadius = DynamiteBlock.EXPLOSION_RADIUS;
 
-  constructor(
-    world: Phaser.Physics.Matter.World,
-    texture: string,
-    frame: string,
-    hitPoints: number,
-    bodyConfig: Phaser.Types.Physics.Matter.MatterBodyConfig,
-  ) {
-    super(world, texture, frame, hitPoints, bodyConfig, ItemType.DYNAMITE_BLOCK);
+  constructor(...args: BlockArgs) {
+    super(...args, ItemType.DYNAMITE_BLOCK);
     this.name = 'basic_block';
   }
 
   /** Still in the scene's item list, with 0 hit points, when it explodes: the blast passes over it. */
   override kill(): void {
-    this.world.remove(this.physicsBody);
-    this.scene.tweens.killTweensOf(this);
+    this.leaveWorld();
     this.scene.tweens.add({
       targets: this,
       scale: 0,

@@ -1,7 +1,6 @@
-import type Phaser from 'phaser';
 import { EasingString } from '../../../../foundation/utils/EasingString';
 import { ItemType } from '../ItemType';
-import { BasicBlock } from './BasicBlock';
+import { BasicBlock, type BlockArgs } from './BasicBlock';
 import { PinataEvent } from './PinataEvent';
 
 /** A block that swells when it dies and then breaks, releasing new items into the free cells beside it. */
@@ -12,19 +11,12 @@ export class PinataBlock extends BasicBlock {
   /** Set by its own death only: no other destroy (second chance, cracker, level end, shutdown) spills items. */
   private isBreaking = false;
 
-  constructor(
-    world: Phaser.Physics.Matter.World,
-    texture: string,
-    frame: string,
-    hitPoints: number,
-    bodyConfig: Phaser.Types.Physics.Matter.MatterBodyConfig,
-  ) {
-    super(world, texture, frame, hitPoints, bodyConfig, ItemType.PINATA_BLOCK);
+  constructor(...args: BlockArgs) {
+    super(...args, ItemType.PINATA_BLOCK);
   }
 
   override kill(): void {
-    this.world.remove(this.physicsBody);
-    this.scene.tweens.killTweensOf(this);
+    this.leaveWorld();
     this.scene.tweens.add({
       targets: this,
       scale: PinataBlock.SWELL_SCALE,

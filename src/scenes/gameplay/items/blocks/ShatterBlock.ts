@@ -1,21 +1,14 @@
-import type Phaser from 'phaser';
 import { EasingString } from '../../../../foundation/utils/EasingString';
 import { ItemType } from '../ItemType';
-import { BasicBlock } from './BasicBlock';
+import { BasicBlock, type BlockArgs } from './BasicBlock';
 import { ShatterBlockEvent } from './ShatterBlockEvent';
 
 /** A block that breaks into up to four pieces in the free cells beside it, and fades out at once. */
 export class ShatterBlock extends BasicBlock {
   static readonly FADE_DURATION = 66;
 
-  constructor(
-    world: Phaser.Physics.Matter.World,
-    texture: string,
-    frame: string,
-    hitPoints: number,
-    bodyConfig: Phaser.Types.Physics.Matter.MatterBodyConfig,
-  ) {
-    super(world, texture, frame, hitPoints, bodyConfig, ItemType.SHATTER_BLOCK);
+  constructor(...args: BlockArgs) {
+    super(...args, ItemType.SHATTER_BLOCK);
     this.name = 'basic_block';
   }
 

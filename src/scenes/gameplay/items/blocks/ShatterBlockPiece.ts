@@ -1,6 +1,5 @@
-import type Phaser from 'phaser';
 import { ItemType } from '../ItemType';
-import { BasicBlock } from './BasicBlock';
+import { BasicBlock, type BlockArgs } from './BasicBlock';
 import { getShatterPieceFrame, SHATTER_PIECE_FRAMES } from './blockFrames';
 
 /** One of the wedge-shaped blocks a shatter block leaves behind; it dies like a basic block. */
@@ -16,14 +15,8 @@ export class ShatterBlockPiece extends BasicBlock {
     return getShatterPieceFrame(n);
   }
 
-  constructor(
-    world: Phaser.Physics.Matter.World,
-    texture: string,
-    frame: string,
-    hitPoints: number,
-    bodyConfig: Phaser.Types.Physics.Matter.MatterBodyConfig,
-  ) {
-    super(world, texture, frame, hitPoints, bodyConfig, ItemType.SHATTER_BLOCK_PIECE);
+  constructor(...args: BlockArgs) {
+    super(...args, ItemType.SHATTER_BLOCK_PIECE);
     this.name = 'basic_block';
   }
 }

@@ -1,17 +1,11 @@
 import Phaser from 'phaser';
 import type { PooledAnimation } from '../../../../foundation/utils/AnimationsPool';
 import { EasingString } from '../../../../foundation/utils/EasingString';
-import { AtlasKey } from '../../../AtlasKey';
-import { GridComponent } from '../../grid/GridComponent';
+import { AnimatedSensorItem } from '../AnimatedSensorItem';
 import { CollisionTag } from '../CollisionTag';
 import type { GameItem } from '../GameItem';
-import { GameItemEvent } from '../GameItemEvent';
 import { ItemIdleTweens } from '../ItemIdleTweens';
-import { setCollisionTag } from '../ItemBodyData';
 import { ItemType } from '../ItemType';
-import { HideComponent } from '../components/HideComponent';
-import { KillTweens } from '../components/KillTweens';
-import { KillTweensEvent } from '../components/KillTweensEvent';
 import { SpinnerEvent } from './SpinnerEvent';
 
 /** A ball that touched the spinner, with the game time of the touch. */
@@ -21,7 +15,7 @@ export interface SpinnedBall {
 }
 
 /** A turning sensor in the grid that throws a ball off in a new direction; used up at the turn's end. */
-export class Spinner extends Phaser.Physics.Matter.Sprite implements GameItem {
+export class Spinner extends AnimatedSensorItem implements GameItem {
   static readonly RADIUS = 30;
   static readonly MAX_IDLE_DELAY = 500;
   static readonly IDLE_SCALE = 0.9;
@@ -34,9 +28,6 @@ export class Spinner extends Phaser.Physics.Matter.Sprite implements GameItem {
   static readonly BOOST_HOLD = 1000;
   static readonly BOOST_FALL = 1000;
 
-  readonly grid: GridComponent;
-  readonly killTweens: KillTweens;
-  readonly hideComponent: HideComponent;
   wasActivated = false;
   /** Fast forward sets 3 while it runs. */
   timeScale = 1;
@@ -46,26 +37,11 @@ export class Spinner extends Phaser.Physics.Matter.Sprite implements GameItem {
   spinnedBalls: SpinnedBall[] = [];
   private scaleTween: Phaser.Tweens.Tween | null = null;
   private angularSpeedTween: Phaser.Tweens.Tween | null = null;
-  private idleTween: Phaser.Tweens.Tween | null = null;
-  private idleStart: Phaser.Time.TimerEvent | null = null;
 
-  constructor(
-    world: Phaser.Physics.Matter.World,
-    readonly animation: PooledAnimation,
-  ) {
-    const first = animation.animation.frames[0]?.frame;
-    super(world, 0, 0, first?.texture.key ?? AtlasKey.GAMEPLAY, first?.name, {
-      shape: { type: 'circle', radius: Spinner.RADIUS },
-      isStatic: true,
-      isSensor: true,
-    });
-    setCollisionTag(this.body as MatterJS.BodyType, CollisionTag.SPINNER);
+  constructor(world: Phaser.Physics.Matter.World, animation: PooledAnimation) {
+    super(world, animation, Spinner.RADIUS, CollisionTag.SPINNER, SpinnerEvent.KILL_START);
     this.name = 'spinner';
     this.angularSpeed = Spinner.INITIAL_ANGULAR_SPEED * Phaser.Math.RND.sign();
-    this.grid = new GridComponent(this);
-    this.killTweens = new KillTweens(this.scene, this);
-    this.hideComponent = new HideComponent(this.scene, this);
-    this.once(KillTweensEvent.COMPLETE, () => this.destroy());
   }
 
   get itemType(): ItemType {
@@ -73,16 +49,11 @@ export class Spinner extends Phaser.Physics.Matter.Sprite implements GameItem {
   }
 
   startIdleTweensAndAnimation(): void {
-    const delay = Phaser.Math.RND.integerInRange(0, Spinner.MAX_IDLE_DELAY);
-    this.idleStart = this.scene.time.delayedCall(delay, () => {
-      this.idleStart = null;
-      this.play(this.animation.animation.key);
-      this.playIdleTween();
-    });
+    this.startIdleAfter(Spinner.MAX_IDLE_DELAY, () => this.playIdleTween());
   }
 
   playIdleTween(): void {
-    this.idleTween = ItemIdleTweens.breathe(this.scene, this, Spinner.IDLE_SCALE, 600);
+    this.idleTweens = [ItemIdleTweens.breathe(this.scene, this, Spinner.IDLE_SCALE, 600)];
   }
 
   /** Every counted touch; during a running pulse neither the look nor the speed changes. */
@@ -132,23 +103,8 @@ export class Spinner extends Phaser.Physics.Matter.Sprite implements GameItem {
     this.spinnedBalls = this.spinnedBalls.filter((entry) => time - entry.timestamp < Spinner.SPIN_MEMORY);
   }
 
-  override kill(): void {
-    this.emit(SpinnerEvent.KILL_START, this);
-    this.killTweens.play();
-  }
-
-  hideOnLevelComplete(duration: number): void {
-    this.hideComponent.hide(duration);
-  }
-
   override destroy(fromScene?: boolean): void {
-    if (!this.scene) return;
-    this.idleStart?.remove();
-    this.idleTween?.stop();
-    this.scene.tweens.killTweensOf(this);
-    this.emit(GameItemEvent.PRE_DESTROY, this, fromScene);
     super.destroy(fromScene);
-    this.grid.destroy();
     this.spinnedBalls = [];
   }
 }
