@@ -289,7 +289,8 @@ export class Gameplay extends Phaser.Scene {
   /** A ball counted in the last 133 ms is let through; any other is sent off in a new direction. */
   onBallSpinnerTouched(ball: CollisionObject, spinner: CollisionObject): void {
     if (!(ball instanceof Ball) || !(spinner instanceof Spinner) || spinner.isSpinning(ball)) return;
-    spinner.spinnedBalls.push({ ball, timestamp: this.time.now });
+    // The game's loop time, the clock the spinner ages its entries by.
+    spinner.spinnedBalls.push({ ball, timestamp: this.game.loop.time });
     spinner.activate();
     ball.spin();
     this.emitters.burst(this.emitters.spinner, 10, spinner.x, spinner.y);
@@ -543,9 +544,9 @@ export class Gameplay extends Phaser.Scene {
 
   /** Every ball is back: the fox and the idle balls move to where the first ball landed. */
   private completeTurn(): void {
-    // Used-up lightnings and spinners go, each once.
-    for (const item of new Set([...this.turn.lightningsActivated, ...this.turn.spinnersActivated]))
-      item.kill();
+    // Used-up lightnings and spinners go, each once; one already gone is passed over.
+    const usedUp = new Set([...this.turn.lightningsActivated, ...this.turn.spinnersActivated]);
+    for (const item of usedUp) if (this.items.includes(item)) item.kill();
     const mark = this.turn.firstLandedBallMark;
     this.fox.moveTo(mark);
     this.idleBallsAligner.placeIdleBallsAround(this.idleBalls, mark);
