@@ -117,15 +117,22 @@ describe('a download that never answers counts as failed after its deadline', ()
 
 describe('a file fetched by other means than a download that never answers', () => {
   it.each([
-    ['the web-font stylesheet', '', '**/css/fonts.css*'],
-    ['the menu loop as a plain audio element', '?noWebAudio=1', '**/assets/audio/menu_loop.mp3*'],
-  ])('%s gives up after its deadline and the start goes on', async (_name, query, pattern) => {
-    const game = await open(query, { clock: true, routes: { [pattern]: stall } });
-    await game.page.waitForFunction(() => window.gameInstance?.scene.getScene('BOOT')?.load !== undefined);
-    await game.page.waitForTimeout(1500);
-    expect(await game.page.evaluate(() => window.gameInstance!.scene.isActive('LEVELS_MAP'))).toBe(false);
+    ['the web-font stylesheet', '', '**/css/fonts.css*', 'LEVELS_MAP'],
+    [
+      'the menu loop as a plain audio element',
+      '?noWebAudio=1',
+      '**/assets/audio/menu_loop.mp3*',
+      'LEVELS_MAP',
+    ],
+    ["the editor's panel kit", '?editor=1', '**/js/tweakpane-*.js*', 'LEVELS_MAP_DEV'],
+  ])('%s gives up after its deadline and the start goes on', async (_name, query, pattern, firstScene) => {
+    let asked = false;
+    const game = await open(query, { clock: true, routes: { [pattern]: () => void (asked = true) } });
+    await expect.poll(() => asked, { timeout: 20_000 }).toBe(true);
+    await game.page.waitForTimeout(1000);
+    expect(await game.page.evaluate((k) => window.gameInstance!.scene.isActive(k), firstScene)).toBe(false);
     await game.page.clock.fastForward('01:00');
-    await waitForScene(game, 'LEVELS_MAP');
+    await waitForScene(game, firstScene);
     expect(game.logs).toContainEqual(expect.stringContaining('did not load in time'));
     expect(game.errors).toEqual([]);
   });

@@ -16,7 +16,7 @@ export class FileDeadlines {
    * The longest one attempt at a file may take: room for a big atlas on a slow phone, short of a player giving
    * up. A file that was still coming in when it ran out keeps its retries; a silent one fails there.
    */
-  static readonly FILE_TIMEOUT_MS = 30_000;
+  static readonly FILE_TIMEOUT_MS = 25_000;
 
   /** Runs once, before the game exists, so that every loader's files get their deadline. */
   static install(): void {

@@ -6,6 +6,7 @@ import { BitmapGameFont, queueBitmapFont } from '../../fonts/BitmapGameFont';
 import { BoostersManager } from '../../boosters/BoostersManager';
 import { Config } from '../../Config';
 import { LoadErrorText } from '../../foundation/gameObjects/text/LoadErrorText';
+import { FileDeadlines } from '../../foundation/loader/FileDeadlines';
 import { NetUtil } from '../../foundation/utils/NetUtil';
 import { GameTexts } from '../../texts/GameTexts';
 import { LevelConfigsManager } from '../../levelConfigs/LevelConfigsManager';
@@ -167,8 +168,18 @@ export class Preloader extends Phaser.Scene {
   private loadEditor(): void {
     if (!GameModes.editorEnabled) return;
     (this.load as unknown as AwaitLoader).rexAwait('tweakpane', {
-      // The panel kit comes from our own bundle, loaded only when the editor is on.
-      callback: (success, fail) => void import('tweakpane').then(() => success(), fail),
+      // The panel kit comes from our own bundle, loaded only when the editor is on; a chunk that never
+      // arrives gets the deadline of any other file (the task takes its first answer only).
+      callback: (success, fail) => {
+        const deadline = setTimeout(() => {
+          console.warn('tweakpane did not load in time');
+          fail();
+        }, FileDeadlines.FILE_TIMEOUT_MS);
+        void import('tweakpane').then(() => {
+          clearTimeout(deadline);
+          success();
+        }, fail);
+      },
     });
     this.load.atlas(AtlasKey.EDITOR, 'assets/graphics/editor.png', 'assets/graphics/editor.json');
     queueBitmapFont(this.load, BitmapGameFont.EDITOR_BLOCK_LIVES);
