@@ -380,6 +380,27 @@ describe('phones and tablets', () => {
     await game.page.waitForFunction(() => !window.gameInstance!.isPaused);
     expect(await game.page.evaluate(() => document.getElementById('rotate')!.style.display)).toBe('none');
   });
+
+  it('at a pixel ratio of 1 fits the canvas on the page to the window at start and after every resize', async () => {
+    const game = await open('', { viewport: { width: 390, height: 844 }, userAgent: phone });
+    await waitForScene(game, SceneKey.LEVELS_MAP);
+    const shownSize = () =>
+      game.page.evaluate(() => {
+        const box = window.gameInstance!.canvas.getBoundingClientRect();
+        return [box.width, box.height];
+      });
+    expect(await shownSize()).toEqual([390, 844]);
+    await screenshot(game.page, 'phone-canvas');
+    for (const [width, height] of [
+      [414, 896],
+      [360, 740],
+      [390, 844],
+    ]) {
+      await game.page.setViewportSize({ width, height });
+      await game.page.waitForFunction((w) => window.gameInstance!.scale.width === w, width);
+      expect(await shownSize()).toEqual([width, height]);
+    }
+  });
 });
 
 describe('music and mute', () => {
