@@ -106,18 +106,21 @@ export class Main extends Phaser.Game {
     console.info('Editor is enabled');
   }
 
-  /** Hands the change to the global scene's transition, which fades out, swaps the scenes and fades back. */
-  changeScene(currentSceneKey: SceneKey, newSceneKey: SceneKey, data?: SceneData): void {
+  /**
+   * Hands the change to the global scene's transition, which fades out, swaps the scenes and fades back. True when
+   * the change started; false when it was ignored (no transition yet, or another change running).
+   */
+  changeScene(currentSceneKey: SceneKey, newSceneKey: SceneKey, data?: SceneData): boolean {
     const transition = this.globalScene?.sceneTransition;
     if (!transition) {
       console.warn(`No scene transition yet: cannot change from ${currentSceneKey} to ${newSceneKey}`);
-      return;
+      return false;
     }
-    transition.changeScene(currentSceneKey, newSceneKey, data);
+    return transition.changeScene(currentSceneKey, newSceneKey, data);
   }
 
-  restartScene(sceneKey: SceneKey, data?: SceneData): void {
-    this.changeScene(sceneKey, sceneKey, data);
+  restartScene(sceneKey: SceneKey, data?: SceneData): boolean {
+    return this.changeScene(sceneKey, sceneKey, data);
   }
 
   /** Sets `memberName` on every scene that does not already own a member of that name. */

@@ -55,9 +55,10 @@ export class CanvasSceneTransition extends Phaser.GameObjects.Image implements I
     return this.sequence.isRunning;
   }
 
-  changeScene(currentSceneKey: SceneKey, newSceneKey: SceneKey, data?: object): void {
+  changeScene(currentSceneKey: SceneKey, newSceneKey: SceneKey, data?: object): boolean {
     const outcome = this.sequence.change(currentSceneKey, newSceneKey, data, this.instantChange);
     if (outcome !== true) console.warn(`Scene change to ${newSceneKey} ignored: ${outcome}`);
+    return outcome === true;
   }
 
   resize(): void {

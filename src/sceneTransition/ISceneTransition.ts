@@ -7,5 +7,6 @@ export interface ISceneTransition extends Phaser.Events.EventEmitter {
   instantChange: boolean;
   /** True while a change runs; a change asked for meanwhile is ignored. */
   readonly isChanging: boolean;
-  changeScene(currentSceneKey: SceneKey, newSceneKey: SceneKey, data?: object): void;
+  /** True when the change started; false when it was ignored. */
+  changeScene(currentSceneKey: SceneKey, newSceneKey: SceneKey, data?: object): boolean;
 }

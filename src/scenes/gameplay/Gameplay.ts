@@ -4,7 +4,9 @@ import { TrailsCanvas } from '../../foundation/gameObjects/trail/TrailsCanvas';
 import { NetUtil } from '../../foundation/utils/NetUtil';
 import { mainOf } from '../../app/mainOf';
 import type { ILevelConfig } from '../../levelConfigs/ILevelConfig';
+import { AtlasKey } from '../AtlasKey';
 import { JsonKey } from '../JsonKey';
+import { GameModes } from '../../app/GameModes';
 import { ExplosionReach } from './explosionReach';
 import { GameplayDepth } from './GameplayDepth';
 import { GameplayEvent } from './GameplayEvent';
@@ -16,7 +18,10 @@ import { IdleBallsAligner } from './ball/IdleBallsAligner';
 import { Fox } from './fox/Fox';
 import { FoxAnimation } from './fox/FoxAnimation';
 import { FoxTalkBubble } from './fox/FoxTalkBubble';
-import { createGameplayPhysicsConfig } from './gameplayPhysicsConfig';
+import { GameplayRoot } from './GameplayRoot';
+import { backgroundWorld } from './backgroundWorld';
+import { GameSoundKey } from '../../audio/GameSoundKey';
+import { EasingString } from '../../foundation/utils/EasingString';
 import { LevelGenerator } from './generator/LevelGenerator';
 import { FrameworkRandomSources } from './generator/FrameworkRandomSources';
 import { GameGrid } from './grid/GameGrid';
@@ -25,6 +30,9 @@ import type { GameplayGui } from './gui/GameplayGui';
 import type { GameItem } from './items/GameItem';
 import { GameItemEvent } from './items/GameItemEvent';
 import { BasicBlock } from './items/blocks/BasicBlock';
+import { BlockFace } from './items/blocks/BlockFace';
+import type { BlockHealthCounter } from './items/blocks/BlockHealthCounter';
+import type { BlockWhiteCopy } from './items/blocks/BlockWhiteCopy';
 import type { DynamiteBlock } from './items/blocks/DynamiteBlock';
 import type { IceBlock } from './items/blocks/IceBlock';
 import type { PinataBlock } from './items/blocks/PinataBlock';
@@ -39,11 +47,11 @@ import { Lightning } from './items/lightning/Lightning';
 import { LightningIdleEmitter } from './items/lightning/LightningIdleEmitter';
 import { Spinner } from './items/spinner/Spinner';
 import { SpinnerIdleEmitter } from './items/spinner/SpinnerIdleEmitter';
-import { BlockDamageFx } from './fx/BlockDamageFx';
 import { Explosion } from './fx/Explosion';
 import { LevelCompleteFx } from './fx/LevelCompleteFx';
 import { PlusBallFx } from './fx/PlusBallFx';
 import { TurnCompleteFx } from './fx/TurnCompleteFx';
+import { TurnCompleteFxEvent } from './fx/TurnCompleteFxEvent';
 import { BallChargedEmitter } from './fx/particles/BallChargedEmitter';
 import { GameplayEmitters } from './fx/particles/GameplayEmitters';
 import { PinataItemsFactory } from './spawners/PinataItemsFactory';
@@ -51,13 +59,23 @@ import { PinataItemsFactoryEvent } from './spawners/PinataItemsFactoryEvent';
 import { ShatterPiecesFactory } from './spawners/ShatterPiecesFactory';
 import { ShatterPiecesFactoryEvent } from './spawners/ShatterPiecesFactoryEvent';
 import { GameplayAnimationPools } from './systems/GameplayAnimationPools';
-import { GameplayItemsFactory, type PhysicsShape } from './systems/GameplayItemsFactory';
+import { GameplayItemsFactory } from './systems/GameplayItemsFactory';
+import { GameplayAudio } from './systems/GameplayAudio';
+import { GameplayCamera } from './systems/GameplayCamera';
+import { type PhysicsShape, readPhysicsShapes } from './systems/itemPlacement';
 import { type CollisionObject, type CollisionPair, GameplayPhysics } from './systems/GameplayPhysics';
 import { GameplayPools } from './systems/GameplayPools';
 import { GameplayWorldCopy } from './systems/GameplayWorldCopy';
 import { Trajectory } from './trajectory/Trajectory';
 
 type Point = Phaser.Types.Math.Vector2Like;
+
+/** The level's running tally. */
+export interface LevelData {
+  points: number;
+  targetBlocksKilled: number;
+  targetBlocksRequired: number;
+}
 
 /** The play field of one level: the grid and its items, the fox, the balls, aiming and the throw. */
 export class Gameplay extends Phaser.Scene {
@@ -83,6 +101,16 @@ export class Gameplay extends Phaser.Scene {
   static readonly TURN_COMPLETE_FX_Y = 400;
   static readonly LEVEL_COMPLETE_FX_Y = 180;
   static readonly PLUS_BALL_FX_OFFSET = { x: -5, y: -80 } as const;
+  /** The warning line lies on the lose row's bottom edge; its pattern drifts this many units per ms. */
+  static readonly WARNING_LINE_POSITION = { x: 350, y: 700 } as const;
+  static readonly WARNING_LINE_DRIFT = 0.035;
+  static readonly WARNING_LINE_FADE_IN = 300;
+  static readonly WARNING_LINE_FADE_OUT = 150;
+  static readonly FOX_TALK_BUBBLE_OFFSET = { x: -66, y: -134 } as const;
+  /** The clear-field sweep dims the cells this far; world 3's darker art a little further. */
+  static readonly CLEAR_GRID_ALPHA = 0.5;
+  static readonly CLEAR_GRID_ALPHA_WORLD_3 = 0.33;
+  static readonly CLEAR_FIELD_VOLUME = 0.33;
 
   levelConfig!: ILevelConfig;
   levelNumber = 0;
@@ -93,8 +121,15 @@ export class Gameplay extends Phaser.Scene {
   idleBalls: IdleBall[] = [];
   physicsShapes: Record<string, PhysicsShape> = {};
   isPointerDown = false;
+  /** A stop booster holds the blocks: no move-down and no fail check at turn end. */
+  isMoveDownLocked = false;
+  /** The last call to the ads SDK's gameplay lifecycle was a stop. */
+  isGameplayStopped = false;
+  levelData: LevelData = { points: 0, targetBlocksKilled: 0, targetBlocksRequired: 0 };
   gui: GameplayGui | null = null;
   worldCopy: GameplayWorldCopy | null = null;
+  camera: GameplayCamera | null = null;
+  audio: GameplayAudio | null = null;
   generator!: LevelGenerator;
   factory!: GameplayItemsFactory;
   _physics!: GameplayPhysics;
@@ -112,31 +147,46 @@ export class Gameplay extends Phaser.Scene {
   animsPools!: GameplayAnimationPools;
   turnCompleteFx!: TurnCompleteFx;
   levelCompleteFx!: LevelCompleteFx;
-  private blockDamageFxs: BlockDamageFx[] = [];
+  warningLine!: Phaser.GameObjects.TileSprite;
   private pointerCallbacksOn = false;
 
   constructor() {
-    super(createGameplayPhysicsConfig());
+    super(GameplayRoot.getPhysicsConfig());
   }
 
   init(levelConfig: ILevelConfig): void {
     this.levelConfig = levelConfig;
     this.levelNumber = levelConfig.levelNumber;
     this.isPointerDown = false;
-    this.physicsShapes = GameplayItemsFactory.readPhysicsShapes(this.cache.json.get(JsonKey.PHYSICS));
+    this.isMoveDownLocked = false;
+    this.isGameplayStopped = false;
+    this.physicsShapes = readPhysicsShapes(this.cache.json.get(JsonKey.PHYSICS));
     this.balls = [];
     this.items = [];
     this.idleBalls = [];
-    this.gui = null;
-    this.worldCopy = null;
-    this.pointerCallbacksOn = false;
-    this.blockDamageFxs = [];
+    this.levelData = {
+      points: 0,
+      targetBlocksKilled: 0,
+      targetBlocksRequired: levelConfig.generator.targetItemsNum,
+    };
     this.animsPools ??= new GameplayAnimationPools(this);
+    this.gui = null;
+    this.camera = null;
+    this.worldCopy = null;
+    this.audio = null;
+    this.pointerCallbacksOn = false;
+    // The framework keeps a clock's time scale from one start to the next: fast forward must not outlive a level.
+    this.time.timeScale = 1;
+    this.tweens.timeScale = 1;
     this.events.once(Phaser.Scenes.Events.SHUTDOWN, this.shutdown, this);
+    this.analytics?.sendLevelStart(this.levelNumber);
+    this.zumi?.sdk.gameplayStart();
+    mainOf(this).errorReport?.addExtraContext({ level: this.levelNumber });
   }
 
   create(): void {
     this.generator = new LevelGenerator(this, this.levelConfig, new FrameworkRandomSources(this));
+    this.camera = new GameplayCamera(this);
     this.factory = new GameplayItemsFactory(this);
     this._physics = new GameplayPhysics(this);
     this.pools = new GameplayPools(this);
@@ -144,6 +194,7 @@ export class Gameplay extends Phaser.Scene {
     this.turn = new Turn();
     // Made before the first body, so every static body of the field gets its copy.
     this.worldCopy = new GameplayWorldCopy(this);
+    this.audio = new GameplayAudio(this);
     this.addGrid();
     this.addGridWalls();
     this.addInitialItems();
@@ -153,6 +204,7 @@ export class Gameplay extends Phaser.Scene {
     this.addIdleBalls(this.levelConfig.balls);
     this.addBalls(this.levelConfig.balls);
     this.addTrajectory();
+    this.addWarningLine();
     this.addTurnCompleteFx();
     this.addLevelCompleteFx();
     this.idleBallsAligner = new IdleBallsAligner(this);
@@ -163,11 +215,41 @@ export class Gameplay extends Phaser.Scene {
   override update(_time: number, delta: number): void {
     this._physics.update(delta);
     this.updateTrajectory();
+    this.updateWarningLine(delta);
   }
 
-  /** The GUI scene has been created: aiming can begin. */
+  /** The GUI scene has been created: aiming and the keys can begin. */
   onGuiCreated(): void {
     this.addPointerCallbacks();
+    this.addKeyboardCallbacks();
+  }
+
+  /** Fits the camera between the GUI's panels; nothing to fit until both exist. */
+  doResize(): void {
+    if (this.gui && this.camera) this.camera.resize();
+  }
+
+  /** The scene's update, clock and tweens stop; so does the physics, which only the update steps. */
+  onPause(): void {
+    this.scene.pause();
+    this.stopGameplay();
+  }
+
+  onResume(): void {
+    this.scene.resume();
+    this.isGameplayStopped = false;
+    this.zumi?.sdk.gameplayStart();
+  }
+
+  /** Tells the ads SDK that play stopped; the level-end sequences call it too. */
+  stopGameplay(): void {
+    this.isGameplayStopped = true;
+    this.zumi?.sdk.gameplayStop();
+  }
+
+  /** True while the framework tears the scene down: destroy watchers then have nothing left to act on. */
+  get isShuttingDown(): boolean {
+    return this.sys.settings.status === Phaser.Scenes.SHUTDOWN;
   }
 
   addPointerCallbacks(): void {
@@ -229,6 +311,7 @@ export class Gameplay extends Phaser.Scene {
     this.events.emit(GameplayEvent.TURN_START);
     this.turn.start();
     this.stopStomping();
+    this.hideWarningLine();
     this.wakeItems();
     this.startThrowingBalls(origin, rotation);
   }
@@ -434,13 +517,7 @@ export class Gameplay extends Phaser.Scene {
 
   /** A free damage number from the pool, or a new one. */
   showDamageValueFx(damage: number, block: BasicBlock): void {
-    let fx = this.blockDamageFxs.find((candidate) => !candidate.active);
-    if (!fx) {
-      fx = new BlockDamageFx(this);
-      fx.setDepth(GameplayDepth.BLOCK_DAMAGE_FX);
-      this.add.existing(fx);
-      this.blockDamageFxs.push(fx);
-    }
+    const fx = this.pools.blockDamageFXs.get();
     fx.setText(String(damage));
     fx.setPosition(block.x, block.getBounds().top);
     fx.reset();
@@ -485,6 +562,7 @@ export class Gameplay extends Phaser.Scene {
 
   /** Pinatas and dynamite have effects of their own. */
   private onBlockDestroy(block: BasicBlock): void {
+    if (this.isShuttingDown) return;
     pull(this.turn.pendingDestroyBlocks, [block]);
     if (block.itemType !== ItemType.PINATA_BLOCK && block.itemType !== ItemType.DYNAMITE_BLOCK) {
       this.showItemDestroyFx(block.x, block.y);
@@ -503,6 +581,74 @@ export class Gameplay extends Phaser.Scene {
 
   onBlockStopStomping(block: BasicBlock): void {
     block.setDepth(GameplayDepth.ITEMS);
+  }
+
+  /** Stays invisible until the block is zapped. */
+  addBlockWhiteCopy(block: BasicBlock): BlockWhiteCopy {
+    const copy = this.pools.blockWhiteCopies.get();
+    copy.setBlock(block);
+    return copy;
+  }
+
+  addBlockHealthCounter(block: BasicBlock): BlockHealthCounter {
+    const counter = this.pools.blockHealthCounters.get();
+    counter.revive();
+    counter.setBlock(block);
+    return counter;
+  }
+
+  /** Shatter blocks and their pieces show no face. */
+  addBlockFace(block: BasicBlock): void {
+    if (block.itemType === ItemType.SHATTER_BLOCK || block.itemType === ItemType.SHATTER_BLOCK_PIECE) return;
+    this.add.existing(new BlockFace(this, block).setDepth(GameplayDepth.BLOCK_FACES));
+  }
+
+  createBallChargedEmitter(ball: Ball): BallChargedEmitter {
+    return new BallChargedEmitter(ball, this.emitters.createBallChargedEmitter(ball));
+  }
+
+  showFoxTalkBubble(): void {
+    const offset = Gameplay.FOX_TALK_BUBBLE_OFFSET;
+    this.foxTalkBubble.setPosition(this.fox.x + offset.x, this.fox.y + offset.y);
+    this.foxTalkBubble.revive();
+    this.foxTalkBubble.show();
+  }
+
+  showWarningLine(): void {
+    const line = this.warningLine;
+    line.revive();
+    line.setAlpha(0);
+    this.tweens.add({
+      targets: line,
+      alpha: 1,
+      duration: Gameplay.WARNING_LINE_FADE_IN,
+      ease: EasingString.CubicEaseOut,
+    });
+  }
+
+  hideWarningLine(): void {
+    const line = this.warningLine;
+    this.tweens.killTweensOf(line);
+    this.tweens.add({
+      targets: line,
+      alpha: 0,
+      duration: Gameplay.WARNING_LINE_FADE_OUT,
+      ease: EasingString.CubicEaseOut,
+      onComplete: () => line.kill(),
+    });
+  }
+
+  updateWarningLine(delta: number): void {
+    if (this.warningLine.visible) this.warningLine.tilePositionX -= Gameplay.WARNING_LINE_DRIFT * delta;
+  }
+
+  /** The clear-field bonus sweeps the grid and plays its sound. */
+  onClearBonusShow(): void {
+    const world = backgroundWorld(this.levelConfig.background);
+    this.grid.showClearGridFx(world === 3 ? Gameplay.CLEAR_GRID_ALPHA_WORLD_3 : Gameplay.CLEAR_GRID_ALPHA, 0);
+    if (this.cache.audio.exists(GameSoundKey.CLEAR_FIELD)) {
+      this.sound.play(GameSoundKey.CLEAR_FIELD, { volume: Gameplay.CLEAR_FIELD_VOLUME });
+    }
   }
 
   showRedCopy(block: BasicBlock): void {
@@ -679,7 +825,7 @@ export class Gameplay extends Phaser.Scene {
     this.add.existing(ball);
     this.balls.push(ball);
     this.ballTrails.addTrail(ball);
-    new BallChargedEmitter(ball, this.emitters.createBallChargedEmitter(ball));
+    this.createBallChargedEmitter(ball);
     return ball;
   }
 
@@ -690,12 +836,39 @@ export class Gameplay extends Phaser.Scene {
     this.add.existing(this.trajectory);
   }
 
+  /** Hidden until a move-down brings a block onto the lose row. */
+  private addWarningLine(): void {
+    const frame = this.textures.getFrame(AtlasKey.GAMEPLAY, 'warning_line');
+    const position = Gameplay.WARNING_LINE_POSITION;
+    this.warningLine = this.add.tileSprite(
+      position.x,
+      position.y,
+      frame.width,
+      frame.height,
+      AtlasKey.GAMEPLAY,
+      'warning_line',
+    );
+    this.warningLine.setDepth(GameplayDepth.LOSE_TUTORIAL);
+    this.warningLine.kill();
+  }
+
+  private addKeyboardCallbacks(): void {
+    const keyboard = this.input.keyboard;
+    if (!keyboard || !GameModes.development) return;
+    keyboard.on('keydown-D', () => this._physics.toggleDebug());
+    keyboard.on('keydown-G', () => this.grid.toggleDebug());
+    keyboard.on('keydown-ONE', () => this.trajectory.setBounces(1));
+    keyboard.on('keydown-TWO', () => this.trajectory.setBounces(2));
+    keyboard.on('keydown-THREE', () => this.trajectory.setBounces(3));
+  }
+
   /** Made once a level, hidden until a turn ends with points. */
   private addTurnCompleteFx(): void {
     this.turnCompleteFx = new TurnCompleteFx(this);
     this.turnCompleteFx.setPosition(this.grid.getWidth() / 2, Gameplay.TURN_COMPLETE_FX_Y);
     this.turnCompleteFx.setDepth(GameplayDepth.TURN_POINTS_FX);
     this.turnCompleteFx.kill();
+    this.turnCompleteFx.on(TurnCompleteFxEvent.CLEAR_BONUS_SHOW, this.onClearBonusShow, this);
     this.add.existing(this.turnCompleteFx);
   }
 
@@ -709,11 +882,17 @@ export class Gameplay extends Phaser.Scene {
     this.add.existing(this.levelCompleteFx);
   }
 
-  /** Undoes what outlives the level: the GUI scene's input, the prediction world; frees the game's animations. */
+  /**
+   * Undoes what outlives the level: the GUI scene's input, the prediction world, the sounds' timers; frees the
+   * game's animations. Each start of the level ends with exactly one gameplay stop to the ads SDK.
+   */
   private shutdown(): void {
+    if (!this.isGameplayStopped) this.stopGameplay();
     this.removePointerCallbacks();
     this.worldCopy?.destroy();
     this.worldCopy = null;
+    this.audio?.destroy();
+    this.audio = null;
     this.animsPools.recycle();
   }
 }

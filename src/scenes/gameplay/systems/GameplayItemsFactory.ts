@@ -7,7 +7,6 @@ import { ItemType } from '../items/ItemType';
 import { ItemTypeUtil } from '../items/ItemTypeUtil';
 import { BasicBlock } from '../items/blocks/BasicBlock';
 import { BasicBlockEvent } from '../items/blocks/BasicBlockEvent';
-import { BlockFace } from '../items/blocks/BlockFace';
 import { DynamiteBlock } from '../items/blocks/DynamiteBlock';
 import { DynamiteBlockEvent } from '../items/blocks/DynamiteBlockEvent';
 import { IceBlock } from '../items/blocks/IceBlock';
@@ -23,6 +22,7 @@ import { HealthEvent } from '../items/components/HealthEvent';
 import { StompingEvent } from '../items/components/StompingEvent';
 import { Lightning } from '../items/lightning/Lightning';
 import { Spinner } from '../items/spinner/Spinner';
+import { type CellAlign, getAlignPosition, type PhysicsShape, toShapeRecord } from './itemPlacement';
 
 /** An item to build: its kind, its cell and, for blocks, its look and hit points. */
 export interface IItemCreateOptions {
@@ -33,12 +33,6 @@ export interface IItemCreateOptions {
   frame?: string;
   texture?: string;
   bodyConfig?: Phaser.Types.Physics.Matter.MatterBodyConfig;
-}
-
-/** One entry of the physics-shapes file, as far as it is read. */
-export interface PhysicsShape {
-  label: string;
-  fixtures: { vertices: { x: number; y: number }[][] }[];
 }
 
 type BlockClass = new (
@@ -70,23 +64,18 @@ export class GameplayItemsFactory {
     [ItemType.DYNAMITE_BLOCK]: DynamiteBlock,
     [ItemType.PINATA_BLOCK]: PinataBlock,
   };
-  /** Corner of the cell each triangle frame fills; any other frame is centred. */
-  static readonly TRIANGLE_ALIGN: Readonly<
-    Record<string, (item: Phaser.GameObjects.GameObject, cell: Phaser.GameObjects.GameObject) => unknown>
+  /** The framework's alignment for each place in a cell. */
+  static readonly CELL_ALIGN: Readonly<
+    Record<CellAlign, (item: Phaser.GameObjects.GameObject, cell: Phaser.GameObjects.GameObject) => unknown>
   > = {
-    [TriangleBlock.BOTTOM_LEFT_FRAME]: Phaser.Display.Align.In.BottomLeft,
-    [TriangleBlock.BOTTOM_RIGHT_FRAME]: Phaser.Display.Align.In.BottomRight,
-    [TriangleBlock.TOP_LEFT_FRAME]: Phaser.Display.Align.In.TopLeft,
-    [TriangleBlock.TOP_RIGHT_FRAME]: Phaser.Display.Align.In.TopRight,
-  };
-  /** Side of the cell each shatter piece hugs; the up piece takes the top-left corner. */
-  static readonly SHATTER_PIECE_ALIGN: Readonly<
-    Record<string, (item: Phaser.GameObjects.GameObject, cell: Phaser.GameObjects.GameObject) => unknown>
-  > = {
-    [ShatterBlockPiece.UP_FRAME]: Phaser.Display.Align.In.TopLeft,
-    [ShatterBlockPiece.RIGHT_FRAME]: Phaser.Display.Align.In.RightCenter,
-    [ShatterBlockPiece.DOWN_FRAME]: Phaser.Display.Align.In.BottomCenter,
-    [ShatterBlockPiece.LEFT_FRAME]: Phaser.Display.Align.In.LeftCenter,
+    center: Phaser.Display.Align.In.Center,
+    'bottom-left': Phaser.Display.Align.In.BottomLeft,
+    'bottom-right': Phaser.Display.Align.In.BottomRight,
+    'top-left': Phaser.Display.Align.In.TopLeft,
+    'top-right': Phaser.Display.Align.In.TopRight,
+    'right-center': Phaser.Display.Align.In.RightCenter,
+    'bottom-center': Phaser.Display.Align.In.BottomCenter,
+    'left-center': Phaser.Display.Align.In.LeftCenter,
   };
 
   constructor(private readonly scene: Gameplay) {}
@@ -116,11 +105,7 @@ export class GameplayItemsFactory {
     const cell = this.scene.grid.getCellAt(row, column);
     if (!cell) return;
     const frame = item instanceof Phaser.GameObjects.Image ? item.frame.name : '';
-    const align =
-      (item.itemType === ItemType.TRIANGLE && GameplayItemsFactory.TRIANGLE_ALIGN[frame]) ||
-      (item.itemType === ItemType.SHATTER_BLOCK_PIECE && GameplayItemsFactory.SHATTER_PIECE_ALIGN[frame]) ||
-      Phaser.Display.Align.In.Center;
-    align(item, cell);
+    GameplayItemsFactory.CELL_ALIGN[getAlignPosition(item.itemType, frame)](item, cell);
   }
 
   private createItemByType(options: IItemCreateOptions): GameItem | undefined {
@@ -160,13 +145,7 @@ export class GameplayItemsFactory {
     const frame = options.frame ?? '';
     const bodyConfig = { ...(options.bodyConfig ?? GameplayItemsFactory.DEFAULT_BODY_CONFIG) };
     const shape = this.scene.physicsShapes[frame];
-    if (shape) {
-      bodyConfig.shape = {
-        type: 'fromPhysicsTracer',
-        label: shape.label,
-        vertices: shape.fixtures.flatMap((fixture) => fixture.vertices),
-      } as Phaser.Types.Physics.Matter.MatterSetBodyConfig;
-    }
+    if (shape) bodyConfig.shape = toShapeRecord(shape);
     const world = this.scene.matter.world;
     const block = isRolling
       ? new RotatingIceBlock(world, itemType, texture, frame, health, bodyConfig)
@@ -232,18 +211,8 @@ export class GameplayItemsFactory {
     block.on(HealthEvent.DAMAGE, scene.onBlockDamage, scene);
     block.on(HealthEvent.KILL, scene.onBlockKill, scene);
     block.setDepth(GameplayDepth.ITEMS);
-    scene.pools.blockWhiteCopies.get().setBlock(block);
-    const counter = scene.pools.blockHealthCounters.get();
-    counter.revive();
-    counter.setBlock(block);
-    if (block.itemType !== ItemType.SHATTER_BLOCK && block.itemType !== ItemType.SHATTER_BLOCK_PIECE) {
-      scene.add.existing(new BlockFace(scene, block).setDepth(GameplayDepth.BLOCK_FACES));
-    }
-  }
-
-  /** The physics shapes, keyed by frame; read once per level by the scene. */
-  static readPhysicsShapes(file: unknown): Record<string, PhysicsShape> {
-    if (typeof file !== 'object' || file === null) return {};
-    return file as Record<string, PhysicsShape>;
+    scene.addBlockWhiteCopy(block);
+    scene.addBlockHealthCounter(block);
+    scene.addBlockFace(block);
   }
 }

@@ -3,6 +3,13 @@ import type { Gameplay } from '../Gameplay';
 import { CollisionTag } from '../items/CollisionTag';
 import { getCollisionTag } from '../items/ItemBodyData';
 import { PhysicsStep } from './PhysicsStep';
+import {
+  allocateCollisionNumbers,
+  type CollisionCategories,
+  type CollisionGroups,
+  type CollisionNumbering,
+  matchCollisionRoutes,
+} from './collisionRouting';
 
 /** What a routed handler gets for a body: the game object that owns it, or the bare body (the walls). */
 export type CollisionObject = Phaser.GameObjects.GameObject | MatterJS.BodyType;
@@ -22,13 +29,6 @@ interface EngineModule {
   Matter: { Engine: { _deltaMax: number } };
 }
 
-/** The engine's numbering of collision groups and categories, restarted for every level. */
-interface CollisionNumbering {
-  _nextCollidingGroupId: number;
-  _nextNonCollidingGroupId: number;
-  _nextCategory: number;
-}
-
 /**
  * The play world of the Gameplay scene: stepped by hand from the scene's update, its collision groups and
  * categories, the routing of every contact to a scene handler by the two bodies' tags, the constant speed of the
@@ -36,15 +36,8 @@ interface CollisionNumbering {
  */
 export class GameplayPhysics {
   readonly world: Phaser.Physics.Matter.World;
-  readonly collisionGroups: { balls: number; collectableBalls: number };
-  readonly collisionCategories: {
-    ceiling: number;
-    floor: number;
-    walls: number;
-    balls: number;
-    boosterBomb: number;
-    boosterCracker: number;
-  };
+  readonly collisionGroups: CollisionGroups;
+  readonly collisionCategories: CollisionCategories;
   readonly collisionPairs: CollisionRoute[];
   /** Steps per frame; fast forward raises it. */
   timeScale = 1;
@@ -57,19 +50,9 @@ export class GameplayPhysics {
     world.debugGraphic?.clear();
     // The scene keeps every step at most this long itself; the engine's own advice is for 60 Hz steps.
     (Phaser.Physics.Matter as unknown as EngineModule).Matter.Engine._deltaMax = PhysicsStep.MAX_DELTA;
-    const numbering = scene.matter.body as unknown as CollisionNumbering;
-    numbering._nextCollidingGroupId = 1;
-    numbering._nextNonCollidingGroupId = -1;
-    numbering._nextCategory = 0x0001;
-    this.collisionGroups = { balls: world.nextGroup(true), collectableBalls: world.nextGroup(true) };
-    this.collisionCategories = {
-      ceiling: world.nextCategory(),
-      floor: world.nextCategory(),
-      walls: world.nextCategory(),
-      balls: world.nextCategory(),
-      boosterBomb: world.nextCategory(),
-      boosterCracker: world.nextCategory(),
-    };
+    const numbers = allocateCollisionNumbers(scene.matter.body as unknown as CollisionNumbering);
+    this.collisionGroups = numbers.groups;
+    this.collisionCategories = numbers.categories;
     const route = (tagA: CollisionTag, tagB: CollisionTag, callback: CollisionRoute['callback']) => ({
       tagA,
       tagB,
@@ -126,15 +109,14 @@ export class GameplayPhysics {
     for (const pair of event.pairs) {
       const bodyA = pair.bodyA.parent;
       const bodyB = pair.bodyB.parent;
-      const tagA = getCollisionTag(bodyA);
-      const tagB = getCollisionTag(bodyB);
-      if (!tagA || !tagB) continue;
-      for (const route of this.collisionPairs) {
-        if (route.tagA === tagA && route.tagB === tagB) {
-          route.callback(GameplayPhysics.objectOf(bodyA), GameplayPhysics.objectOf(bodyB), pair, event);
-        } else if (route.tagA === tagB && route.tagB === tagA) {
-          route.callback(GameplayPhysics.objectOf(bodyB), GameplayPhysics.objectOf(bodyA), pair, event);
-        }
+      const matches = matchCollisionRoutes(
+        this.collisionPairs,
+        getCollisionTag(bodyA),
+        getCollisionTag(bodyB),
+      );
+      for (const { route, swapped } of matches) {
+        const [first, second] = swapped ? [bodyB, bodyA] : [bodyA, bodyB];
+        route.callback(GameplayPhysics.objectOf(first), GameplayPhysics.objectOf(second), pair, event);
       }
     }
   }

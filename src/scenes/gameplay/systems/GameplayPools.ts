@@ -1,50 +1,47 @@
 import { ObjectPool } from '../../../foundation/utils/ObjectPool';
 import type { Gameplay } from '../Gameplay';
 import { GameplayDepth } from '../GameplayDepth';
-import { GridGeometry } from '../grid/GridGeometry';
 import { IdleBall } from '../ball/IdleBall';
 import { JumpingBallShadow } from '../ball/JumpingBallShadow';
+import { BlockDamageFx } from '../fx/BlockDamageFx';
 import { BlockHealthCounter } from '../items/blocks/BlockHealthCounter';
 import { BlockRedCopy } from '../items/blocks/BlockRedCopy';
 import { BlockWhiteCopy } from '../items/blocks/BlockWhiteCopy';
-import { ItemType } from '../items/ItemType';
+import { poolSizes } from './poolSizes';
 
 /** The level's short-lived companions, made at level start and lent out instead of made during play. */
 export class GameplayPools {
-  /** Two thirds of the cells above the lose rows: 0.66 × 7 × (9 − 2), rounded. */
-  static readonly BLOCK_COMPANIONS_NUM = Math.round(
-    0.66 * GridGeometry.COLUMNS * (GridGeometry.ROWS - GridGeometry.LOSE_ROW),
-  );
-  /** One per column: only a lose-row block stomps. */
-  static readonly RED_COPIES_NUM = GridGeometry.COLUMNS;
-
   /** Taken from the end by the scene; never given back during a level. */
   readonly idleBalls: IdleBall[] = [];
   readonly idleBallsShadows: JumpingBallShadow[] = [];
   readonly blockWhiteCopies: ObjectPool<BlockWhiteCopy>;
   readonly blockRedCopies: ObjectPool<BlockRedCopy>;
   readonly blockHealthCounters: ObjectPool<BlockHealthCounter>;
+  readonly blockDamageFXs: ObjectPool<BlockDamageFx>;
 
   constructor(private readonly scene: Gameplay) {
-    const config = scene.levelConfig;
-    const ducks = config.items.filter((item) => item.type === ItemType.COLLECTABLE_BALL).length;
-    for (let i = 0; i < config.balls + ducks; i++) {
+    const sizes = poolSizes(scene.levelConfig);
+    for (let i = 0; i < sizes.idleBalls; i++) {
       const ball = this.createNewIdleBall();
       this.idleBalls.push(ball);
       this.idleBallsShadows.push(this.createNewIdleBallShadow(ball));
     }
     this.blockWhiteCopies = new ObjectPool(
       () => this.addHidden(new BlockWhiteCopy(scene), GameplayDepth.BLOCK_WHITE_COPIES),
-      GameplayPools.BLOCK_COMPANIONS_NUM,
+      sizes.blockWhiteCopies,
     );
     this.blockRedCopies = new ObjectPool(() => {
       const copy = this.addHidden(new BlockRedCopy(scene), GameplayDepth.BLOCK_RED_COPIES);
       copy.kill();
       return copy;
-    }, GameplayPools.RED_COPIES_NUM);
+    }, sizes.blockRedCopies);
     this.blockHealthCounters = new ObjectPool(
       () => this.addHidden(new BlockHealthCounter(scene), GameplayDepth.BLOCK_HEALTH_COUNTER),
-      GameplayPools.BLOCK_COMPANIONS_NUM,
+      sizes.blockHealthCounters,
+    );
+    this.blockDamageFXs = new ObjectPool(
+      () => this.addHidden(new BlockDamageFx(scene), GameplayDepth.BLOCK_DAMAGE_FX),
+      sizes.blockDamageFXs,
     );
   }
 

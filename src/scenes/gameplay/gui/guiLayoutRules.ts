@@ -1,0 +1,19 @@
+/** The top panel is never narrower than half the screen, and leaves 7 units either side at most. */
+export const TOP_PANEL_MIN_SHARE = 0.5;
+export const TOP_PANEL_SIDE_GAP = 14;
+/** At and above this aspect ratio (width over height) the panel is at its narrowest; at 0.6 and below, its widest. */
+const WIDE_ASPECT = 1;
+const TALL_ASPECT = 0.6;
+
+/** The top panel's width on a screen: it widens linearly as the screen gets taller. */
+export function topPanelWidth(gameWidth: number, aspectRatio: number): number {
+  const min = gameWidth * TOP_PANEL_MIN_SHARE;
+  const max = gameWidth - TOP_PANEL_SIDE_GAP;
+  const width = min + ((aspectRatio - WIDE_ASPECT) * (max - min)) / (TALL_ASPECT - WIDE_ASPECT);
+  return Math.min(max, Math.max(min, width));
+}
+
+/** Full-screen overlays are drawn for the source width and made 4 units wider than the screen, so no edge shows. */
+export function overlayScale(gameWidth: number, sourceWidth: number): number {
+  return (gameWidth + 4) / sourceWidth;
+}

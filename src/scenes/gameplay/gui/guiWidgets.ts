@@ -1,0 +1,122 @@
+// What the level's interface and the play scene use of the interface's panels and screens. The widgets are built
+// apart; until one is, the interface holds none of it and every step that would use it is skipped.
+import type Phaser from 'phaser';
+import type { Booster } from '../../../boosters/Booster';
+import type { Button } from '../../../foundation/gameObjects/buttons/Button';
+import type { Gameplay } from '../Gameplay';
+import type { ILevelCompleteData } from '../ILevelCompleteData';
+import type { ILevelFailedData } from '../ILevelFailedData';
+import type { ItemType } from '../items/ItemType';
+
+type Container = Phaser.GameObjects.Container;
+
+/** A part that blocks its own presses for a while behind an almost transparent cover. */
+export interface InputBlocking {
+  disableInput(): void;
+  enableInput(): void;
+}
+
+/** An overlay that fades in and out. */
+export interface Showing {
+  show(): void;
+  hide(): void;
+}
+
+export interface IPointsLabel extends Container {
+  updatePoints(value: number): void;
+}
+
+export interface IBlocksLabel extends Container {
+  readonly blockOriginalScale: number;
+  incrementCurrent(): void;
+  updateTotal(total: number): void;
+  showWhiteCopy(): void;
+  tweenBlockIcon(): void;
+}
+
+export interface IBallsLabel extends Container {
+  updateNum(num: number): void;
+}
+
+export interface ITopPanel extends Container, Showing {
+  readonly pointsLabel: IPointsLabel;
+  readonly mainLabel: { readonly blocksLabel: IBlocksLabel; readonly ballsLabel: IBallsLabel };
+  originalY: number;
+  getWidth(): number;
+  getDisplayHeight(): number;
+}
+
+export interface IBoostersPanel extends Container, Showing, InputBlocking {
+  getIconByType(type: string): Container | undefined;
+  highlight(type: string): void;
+  resetHighlight(): void;
+}
+
+export interface IFastForwardButton extends Button {
+  enable(): void;
+  disable(): void;
+  playAnimation(): void;
+  stopAnimation(): void;
+}
+
+export interface IBottomPanel extends Container, InputBlocking {
+  readonly pauseButton: Button;
+  readonly fastForwardButton: IFastForwardButton;
+  readonly dropBallsButton: Button;
+  readonly boostersPanel: IBoostersPanel;
+  showTurnButtons(): void;
+  hideTurnButtons(): void;
+  getVeticalOffset(): number;
+}
+
+/** A full-screen overlay laid out in the source frame. */
+export interface IOverlay extends Container {
+  resize(field?: Gameplay): void;
+}
+
+export interface IPauseScreen extends IOverlay, Showing {
+  readonly resumeButton: Button;
+  readonly restartButton: Button;
+  readonly homeButton: Button;
+}
+
+export interface ILevelCompleteScreen extends IOverlay {
+  readonly buttons: {
+    readonly restartButton: Button;
+    readonly nextLevelButton: Button;
+    readonly homeButton: Button;
+  };
+  updateData(data: ILevelCompleteData): void;
+  show(): void;
+}
+
+export interface ILevelFailedScreen extends IOverlay {
+  readonly restartButton: Button;
+  readonly homeButton: Button;
+  updateData(data: ILevelFailedData): void;
+  show(): void;
+}
+
+export interface ISecondChanceScreen extends IOverlay, Showing {
+  readonly playButton: Button;
+  readonly closeButton: Button;
+  updateData(levelNumber: number, targetType: ItemType, killed: number, required: number): void;
+  shakeCloseButton(): void;
+}
+
+export interface IFreeBoostersScreen extends IOverlay, Showing {
+  readonly playButton: Button;
+  readonly closeButton: Button;
+}
+
+export interface IBoosterHintScreen extends IOverlay, Showing {
+  updateData(booster: Booster): void;
+}
+
+export interface ITutorialScreen extends IOverlay {
+  show(delay: number): void;
+}
+
+export interface IFastForwardFx extends Container, Showing {
+  resize(): void;
+}
