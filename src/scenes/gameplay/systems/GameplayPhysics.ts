@@ -8,6 +8,7 @@ import {
   type CollisionCategories,
   type CollisionGroups,
   type CollisionNumbering,
+  COLLISION_ROUTES,
   matchCollisionRoutes,
 } from './collisionRouting';
 
@@ -53,26 +54,11 @@ export class GameplayPhysics {
     const numbers = allocateCollisionNumbers(scene.matter.body as unknown as CollisionNumbering);
     this.collisionGroups = numbers.groups;
     this.collisionCategories = numbers.categories;
-    const route = (tagA: CollisionTag, tagB: CollisionTag, callback: CollisionRoute['callback']) => ({
-      tagA,
-      tagB,
-      callback,
-    });
-    this.collisionPairs = [
-      route(CollisionTag.BALL, CollisionTag.SPINNER, (a, b) => scene.onBallSpinnerTouched(a, b)),
-      route(CollisionTag.BALL, CollisionTag.LIGHTNING, (a, b) => scene.onBallLightningTouched(a, b)),
-      route(CollisionTag.BALL, CollisionTag.FLOOR, (a, b) => scene.onBallFloorCollide(a, b)),
-      route(CollisionTag.BALL, CollisionTag.WALL, (a, b, pair) => scene.onBallWallsCollide(a, b, pair)),
-      route(CollisionTag.BALL, CollisionTag.BASIC_BLOCK, (a, b, pair) =>
-        scene.onBallBlocksCollide(a, b, pair),
-      ),
-      route(CollisionTag.COLLECTABLE_BALL, CollisionTag.BALL, (a, b, pair) =>
-        scene.onCollectableBallHit(a, b, pair),
-      ),
-      route(CollisionTag.COLLECTABLE_BALL, CollisionTag.FLOOR, (a, b, pair) =>
-        scene.onCollectableBallLand(a, b, pair),
-      ),
-    ];
+    this.collisionPairs = COLLISION_ROUTES.map((entry) => ({
+      tagA: entry.tagA,
+      tagB: entry.tagB,
+      callback: (a, b, pair) => scene[entry.handler](a, b, pair),
+    }));
     world.on(Phaser.Physics.Matter.Events.AFTER_UPDATE, this.onAfterStep, this);
     world.on(Phaser.Physics.Matter.Events.BEFORE_ADD, this.onBeforeAdd, this);
     world.on(Phaser.Physics.Matter.Events.BEFORE_REMOVE, this.onBeforeRemove, this);

@@ -1,8 +1,39 @@
+import { CollisionTag } from '../items/CollisionTag';
+
 /** The tags of a routing entry: the body carrying `tagA` is handed to its handler first. */
 export interface TaggedRoute {
   readonly tagA: string;
   readonly tagB: string;
 }
+
+/** The scene's collision handlers, by name. */
+export type CollisionHandlerName =
+  | 'onBallSpinnerTouched'
+  | 'onBallLightningTouched'
+  | 'onBallFloorCollide'
+  | 'onBallWallsCollide'
+  | 'onBallBlocksCollide'
+  | 'onCollectableBallHit'
+  | 'onCollectableBallLand';
+
+/** One row of the play world's routing table. */
+export interface CollisionRouteEntry extends TaggedRoute {
+  readonly tagA: CollisionTag;
+  readonly tagB: CollisionTag;
+  readonly handler: CollisionHandlerName;
+}
+
+/** The play world's routing table, in the order it is tried. */
+export const COLLISION_ROUTES: readonly CollisionRouteEntry[] = [
+  { tagA: CollisionTag.BALL, tagB: CollisionTag.SPINNER, handler: 'onBallSpinnerTouched' },
+  { tagA: CollisionTag.BALL, tagB: CollisionTag.LIGHTNING, handler: 'onBallLightningTouched' },
+  { tagA: CollisionTag.BALL, tagB: CollisionTag.FLOOR, handler: 'onBallFloorCollide' },
+  // The ceiling is tagged as a wall.
+  { tagA: CollisionTag.BALL, tagB: CollisionTag.WALL, handler: 'onBallWallsCollide' },
+  { tagA: CollisionTag.BALL, tagB: CollisionTag.BASIC_BLOCK, handler: 'onBallBlocksCollide' },
+  { tagA: CollisionTag.COLLECTABLE_BALL, tagB: CollisionTag.BALL, handler: 'onCollectableBallHit' },
+  { tagA: CollisionTag.COLLECTABLE_BALL, tagB: CollisionTag.FLOOR, handler: 'onCollectableBallLand' },
+];
 
 /** A route a contact calls, and whether the contact's second body is the one tagged `tagA`. */
 export interface RouteMatch<R extends TaggedRoute> {
