@@ -231,12 +231,13 @@ export class Gameplay extends Phaser.Scene {
 
   /** The scene's update, clock and tweens stop; so does the physics, which only the update steps. */
   onPause(): void {
-    this.scene.pause();
+    // At once, not queued for the next frame: a second request in the same frame sees the scene paused.
+    this.sys.pause();
     this.stopGameplay();
   }
 
   onResume(): void {
-    this.scene.resume();
+    this.sys.resume();
     this.isGameplayStopped = false;
     this.zumi?.sdk.gameplayStart();
   }

@@ -62,12 +62,16 @@ export function pagePoint(game: GamePage, x: number, y: number): Promise<{ x: nu
       const rect = main.canvas.getBoundingClientRect();
       const camera = main.scene.getScene('GAMEPLAY').cameras.main;
       const scale = rect.width / main.scale.width;
-      // The camera zooms about the centre of its view.
+      // The camera zooms about the centre of its view; the browser delivers pointer positions in whole pixels.
       const halfWidth = camera.width / 2;
       const halfHeight = camera.height / 2;
       return {
-        x: rect.left + (camera.x + halfWidth + (fieldX - camera.scrollX - halfWidth) * camera.zoom) * scale,
-        y: rect.top + (camera.y + halfHeight + (fieldY - camera.scrollY - halfHeight) * camera.zoom) * scale,
+        x: Math.round(
+          rect.left + (camera.x + halfWidth + (fieldX - camera.scrollX - halfWidth) * camera.zoom) * scale,
+        ),
+        y: Math.round(
+          rect.top + (camera.y + halfHeight + (fieldY - camera.scrollY - halfHeight) * camera.zoom) * scale,
+        ),
       };
     },
     [x, y] as const,

@@ -27,6 +27,10 @@ declare global {
     __zumiCalls?: string[];
     /** The rewarded-video callbacks that ran, by name. */
     __rewardCalls?: string[];
+    /** Messages sent to error reporting since a test started recording them. */
+    __reports?: string[];
+    /** For each particle burst of play, whether its scene was shutting down. */
+    __bursts?: boolean[];
   }
 }
 
