@@ -319,8 +319,10 @@ describe('the play field', () => {
             .eventNames()
             .map((name) => `${String(name)}:${emitter.listenerCount(name)}`)
             .sort();
+        const gameplay = main.scene.getScene('GAMEPLAY');
         return {
-          gameplay: count(main.scene.getScene('GAMEPLAY').events),
+          gameplay: count(gameplay.events),
+          gameplayInput: count(gameplay.input),
           gui: count(main.scene.getScene('GAMEPLAY_GUI').input),
           game: count(main.events),
         };
