@@ -388,8 +388,16 @@ describe('faults of a level start', () => {
       const scale = rect.width / main.scale.width;
       return { x: rect.left + text.x * scale, y: rect.top + text.y * scale };
     }, SceneKey.GAMEPLAY_ROOT);
-    await game.page.mouse.click(back.x, back.y);
-    await game.page.waitForFunction((map) => window.gameInstance!.scene.isActive(map), SceneKey.LEVELS_MAP);
+    // A press while the transition into the level still runs is refused; the way back stays open for the next.
+    await expect
+      .poll(
+        async () => {
+          await game.page.mouse.click(back.x, back.y);
+          return game.page.evaluate((map) => window.gameInstance!.scene.isActive(map), SceneKey.LEVELS_MAP);
+        },
+        { timeout: 15_000, interval: 500 },
+      )
+      .toBe(true);
     await Promise.all(held.map((route) => route.abort()));
   });
 });

@@ -32,6 +32,8 @@ export class GameplayRoot extends Phaser.Scene {
     'Oops! Part of the game could not load.\nPlease check your connection\nand reload the page.';
   static readonly BACK_TO_MAP_TEXT = 'Back to the map';
   static readonly BACK_TO_MAP_OFFSET = 170;
+  /** Where the loading analytics place the wait. */
+  static readonly LOADING_PLACE = 'gameplay';
 
   initData: IGameplayRootInitData = GameplayRoot.getDefaultInitData();
   levelNumber = 1;
@@ -187,12 +189,12 @@ export class GameplayRoot extends Phaser.Scene {
     loader: NonNullable<Main['globalScene']['delayedLoader']>,
     levelConfig: ILevelConfig,
   ): void {
-    this.analytics?.sendLoadingEvent('gameplay', 'start');
+    this.analytics?.sendLoadingEvent(GameplayRoot.LOADING_PLACE, 'start');
     this.main.loadingOverlay.fadeIn();
     this.cancelAssetsWait = loader.onceGameplayAssetsSettled(
       () => {
         this.stopWaiting();
-        this.analytics?.sendLoadingEvent('gameplay', 'complete');
+        this.analytics?.sendLoadingEvent(GameplayRoot.LOADING_PLACE, 'complete');
         this.startLevel(levelConfig);
       },
       () => {
@@ -225,7 +227,8 @@ export class GameplayRoot extends Phaser.Scene {
     const back = new LoadErrorText(this, GameplayRoot.BACK_TO_MAP_TEXT, 'assets_error_back');
     back.setY(message.y + GameplayRoot.BACK_TO_MAP_OFFSET);
     back.setInteractive({ useHandCursor: true });
-    back.once(Phaser.Input.Events.GAMEOBJECT_POINTER_UP, this.gotoLevelsMap, this);
+    // Every press asks: one made while the transition still fades in is refused, and the latch stops a second change.
+    back.on(Phaser.Input.Events.GAMEOBJECT_POINTER_UP, this.gotoLevelsMap, this);
   }
 
   /** The play scene gets the level record itself; the interface follows once the play field is built. */
