@@ -58,7 +58,8 @@ async function makeButton(kind: 'button' | 'toggleButton' | 'soundButton', name:
           : kind === 'toggleButton'
             ? scene.add.toggleButton('buttons-test', 'on', 'off')
             : scene.add.soundButton('buttons-test', 'on', 'off');
-      button.setPosition(Number(x), Number(y));
+      // Fixed on the screen, since the map under it scrolls.
+      button.setPosition(Number(x), Number(y)).setScrollFactor(0);
       button.on('button_press', () => {
         w.__buttonLog.push('press');
         w.__pressScales.push(button.scale);
