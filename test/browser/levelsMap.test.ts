@@ -469,7 +469,11 @@ describe('phone size', () => {
   it('fits the map, the start-level and the settings screens to a phone', async () => {
     const game = await session.open('', { viewport: { width: 390, height: 844 }, userAgent: phone });
     await untilMapSettled(game);
-    await game.page.waitForTimeout(500);
+    // The page fits the canvas to the window a moment after the start.
+    await game.page.waitForFunction(
+      () => window.gameInstance!.canvas.getBoundingClientRect().width === window.innerWidth,
+    );
+    await game.page.waitForTimeout(300);
     await screenshot(game.page, 'levels-map-phone');
     const sizes = await game.page.evaluate((key) => {
       const map = window.gameInstance!.scene.getScene(key) as unknown as LevelsMap;
