@@ -17,6 +17,7 @@ import { Config } from './Config';
 import { editorHosts, isAllowedEditorHost } from './app/EditorHosts';
 import { GameModes } from './app/GameModes';
 import { FrameworkExtensions } from './foundation/FrameworkExtensions';
+import { FileDeadlines } from './foundation/loader/FileDeadlines';
 import { PhysicsExtensions } from './foundation/PhysicsExtensions';
 import { NetUtil } from './foundation/utils/NetUtil';
 import { Polyfills } from './foundation/utils/Polyfills';
@@ -81,6 +82,7 @@ export class Main extends Phaser.Game {
     FrameworkExtensions.extend();
     PhysicsExtensions.extend();
     CacheBustingLoader.install();
+    FileDeadlines.install();
     super(GameConfigCreator.create());
     this.webp = false;
     this.avif = false;

@@ -43,9 +43,23 @@ export interface ZumiHost {
  */
 export class ZumiSdkWrapper {
   static readonly AD_SDK_NAME = 'zumi';
+  /** How long the portal's SDK may take to start before the inert stand-in serves for the rest of the visit. */
+  static readonly INIT_TIMEOUT_MS = 10_000;
+  /** Every operation the game calls on the SDK; a portal SDK that lacks one is not used at all. */
+  static readonly SDK_METHODS: readonly (keyof IZumiSdk)[] = [
+    'init',
+    'setDebug',
+    'gameLoadingStart',
+    'gameLoadingProgress',
+    'gameLoadingFinished',
+    'gameplayStart',
+    'gameplayStop',
+    'commercialBreak',
+    'rewardedBreak',
+    'happyTime',
+  ];
 
-  readonly isEnabled: boolean;
-  readonly sdk: IZumiSdk;
+  private currentSdk: IZumiSdk;
   private adBlockEnabled = false;
 
   /** True when the failure of a break's result is the ad blocker detected at start. */
@@ -54,10 +68,18 @@ export class ZumiSdkWrapper {
   }
 
   constructor(readonly game: ZumiHost) {
-    const portalSdk = hostPage.portalSdk();
-    this.isEnabled = portalSdk !== undefined && portalSdk !== null;
-    this.sdk = portalSdk ?? new ZumiDummySdk();
-    this.sdk.setDebug(NetUtil.getParamBool('zumiDev'));
+    this.currentSdk = ZumiSdkWrapper.usableSdk(hostPage.portalSdk());
+    this.currentSdk.setDebug(NetUtil.getParamBool('zumiDev'));
+  }
+
+  /** The portal's SDK, or the inert stand-in when the page has none or the portal's one could not serve. */
+  get sdk(): IZumiSdk {
+    return this.currentSdk;
+  }
+
+  /** True while the portal's own SDK serves. */
+  get isEnabled(): boolean {
+    return !(this.currentSdk instanceof ZumiDummySdk);
   }
 
   /** Set once, when the SDK's init fails; every later break then fails at once. */
@@ -65,14 +87,29 @@ export class ZumiSdkWrapper {
     return this.adBlockEnabled;
   }
 
-  /** Detects an ad blocker; the result always completes. */
+  /**
+   * Detects an ad blocker; the result always completes, at the latest after `INIT_TIMEOUT_MS`. An SDK that has
+   * not answered by then is dropped for the inert stand-in, so the start never waits on the portal.
+   */
   async init(): Promise<void> {
-    try {
-      await this.sdk.init();
+    const answer = await ZumiSdkWrapper.withDeadline(
+      new Promise((resolve) => resolve(this.sdk.init())).then(
+        () => 'started' as const,
+        () => 'refused' as const,
+      ),
+      ZumiSdkWrapper.INIT_TIMEOUT_MS,
+      () => 'silent' as const,
+    );
+    if (answer === 'started') {
       this.game.analytics?.sendDesignEvent('AdBlock:disabled');
-    } catch {
+    } else if (answer === 'refused') {
       this.adBlockEnabled = true;
       this.game.analytics?.sendDesignEvent('AdBlock:enabled', 1);
+    } else {
+      console.warn(
+        `The portal's ads SDK did not start within ${ZumiSdkWrapper.INIT_TIMEOUT_MS} ms: the game goes on without ads`,
+      );
+      this.currentSdk = new ZumiDummySdk();
     }
     this.game.errorReport?.addExtraContext({ adblock: this.adBlockEnabled });
   }
@@ -149,6 +186,27 @@ export class ZumiSdkWrapper {
     };
     void suspension.then(start, start);
     return suspension;
+  }
+
+  /** The page's portal SDK when it offers every operation the game calls, else the inert stand-in. */
+  private static usableSdk(portalSdk: IZumiSdk | undefined): IZumiSdk {
+    if (!portalSdk) return new ZumiDummySdk();
+    const offered = portalSdk as unknown as Record<string, unknown>;
+    const missing = ZumiSdkWrapper.SDK_METHODS.filter((name) => typeof offered[name] !== 'function');
+    if (missing.length === 0) return portalSdk;
+    console.warn(`The portal's ads SDK lacks ${missing.join(', ')}: the game goes on without ads`);
+    return new ZumiDummySdk();
+  }
+
+  /** The task's answer, or `onSilent()`'s once `ms` have passed without one; a later answer is dropped. */
+  private static withDeadline<T>(task: Promise<T>, ms: number, onSilent: () => T): Promise<T> {
+    return new Promise<T>((resolve) => {
+      const timer = setTimeout(() => resolve(onSilent()), ms);
+      void task.then((value) => {
+        clearTimeout(timer);
+        resolve(value);
+      });
+    });
   }
 
   private sendAdEvent(action: AnalyticsAdAction, type: AnalyticsAdType, placement: string): void {

@@ -1,3 +1,5 @@
+import { AtlasKey } from '../scenes/AtlasKey';
+
 /** Keys of the bitmap fonts, each cut from one atlas frame. */
 export enum BitmapGameFont {
   GAMEPLAY_BOOSTERS = 'GAMEPLAY_BOOSTERS',
@@ -15,7 +17,7 @@ export enum BitmapGameFont {
 
 /** Where a bitmap font comes from. */
 export interface BitmapGameFontSource {
-  atlas: string;
+  atlas: AtlasKey;
   frame: string;
   /** The character table. */
   dataFile: string;
@@ -28,67 +30,67 @@ const fnt = (name: string): string => `assets/fonts/bitmap/${name}.fnt`;
 /** Atlas, frame, data file and spacing of every bitmap font. */
 export const BITMAP_GAME_FONT_SOURCES: Readonly<Record<BitmapGameFont, BitmapGameFontSource>> = {
   [BitmapGameFont.GAMEPLAY_BOOSTERS]: {
-    atlas: 'gameplay',
+    atlas: AtlasKey.GAMEPLAY,
     frame: 'boosters_label',
     dataFile: fnt('boosters_label'),
     letterSpacing: -1,
   },
   [BitmapGameFont.GAMEPLAY_GUI_BOOSTERS]: {
-    atlas: 'gameplay_gui',
+    atlas: AtlasKey.GAMEPLAY_GUI,
     frame: 'boosters_label',
     dataFile: fnt('boosters_label'),
     letterSpacing: -1,
   },
   [BitmapGameFont.BLOCKS_LABEL_COMPLETE]: {
-    atlas: 'gameplay_gui',
+    atlas: AtlasKey.GAMEPLAY_GUI,
     frame: 'blocks_label_complete',
     dataFile: fnt('blocks_label_complete'),
     letterSpacing: 0,
   },
   [BitmapGameFont.BLOCKS_LABEL]: {
-    atlas: 'gameplay_gui',
+    atlas: AtlasKey.GAMEPLAY_GUI,
     frame: 'blocks_label',
     dataFile: fnt('blocks_label'),
     letterSpacing: 1,
   },
   [BitmapGameFont.INGAME_GUI_DIGITS]: {
-    atlas: 'gameplay_gui',
+    atlas: AtlasKey.GAMEPLAY_GUI,
     frame: 'ingame_gui_digits',
     dataFile: fnt('ingame_gui_digits'),
     letterSpacing: 0,
   },
   [BitmapGameFont.EDITOR_BLOCK_LIVES]: {
-    atlas: 'editor',
+    atlas: AtlasKey.EDITOR,
     frame: 'block_lives',
     dataFile: fnt('block_lives'),
     letterSpacing: -1,
   },
   [BitmapGameFont.EDITOR_ROW_NUMBERS]: {
-    atlas: 'editor',
+    atlas: AtlasKey.EDITOR,
     frame: 'row_numbers',
     dataFile: fnt('row_numbers'),
     letterSpacing: -1,
   },
   [BitmapGameFont.LEVELS_MAP_NUMBERS_COMPLETE]: {
-    atlas: 'levels_map',
+    atlas: AtlasKey.LEVELS_MAP,
     frame: 'level_icons_font_complete',
     dataFile: fnt('level_icons_font_complete'),
     letterSpacing: 0,
   },
   [BitmapGameFont.LEVELS_MAP_NUMBERS_UNLOCKED]: {
-    atlas: 'levels_map',
+    atlas: AtlasKey.LEVELS_MAP,
     frame: 'level_icons_font_unlocked',
     dataFile: fnt('level_icons_font_unlocked'),
     letterSpacing: 0,
   },
   [BitmapGameFont.BLOCK_DAMAGE_FX]: {
-    atlas: 'gameplay',
+    atlas: AtlasKey.GAMEPLAY,
     frame: 'block_lives_fx',
     dataFile: fnt('block_lives_fx'),
     letterSpacing: -1,
   },
   [BitmapGameFont.BLOCK_LIVES]: {
-    atlas: 'gameplay',
+    atlas: AtlasKey.GAMEPLAY,
     frame: 'block_lives',
     dataFile: fnt('block_lives'),
     letterSpacing: -1,

@@ -3,6 +3,7 @@ import { AnalyticsWrapper } from '../analytics/AnalyticsWrapper';
 import { Config } from '../Config';
 import { quietLocalStorage, type QuietStorage } from '../foundation/storage/quietLocalStorage';
 import { AVIF_PROBE_DATA_URL } from '../foundation/utils/AvifProbe';
+import { AddFileHook } from '../foundation/loader/AddFileHook';
 import { NetUtil } from '../foundation/utils/NetUtil';
 import { GameEnvironment } from '../app/GameEnvironment';
 import type { Main } from '../Main';
@@ -14,6 +15,7 @@ import { AtlasKey } from './AtlasKey';
 import { GameFontsEvent } from '../fonts/GameFontsEvent';
 import { mainOf } from '../app/mainOf';
 import { hostPage } from '../app/hostPage';
+import { FADE_FRAME, hasLoadingScreenArt } from './preloader/loadingScreenArt';
 
 /** The loader calls the plugins add to every scene loader. */
 interface PluginLoader {
@@ -42,6 +44,8 @@ export class Boot extends Phaser.Scene {
   }
 
   init(): void {
+    // Before the first file is queued: a broken frame list of the loading screen is a failed file too.
+    this.patchJsonFileLoading();
     const storage = quietLocalStorage();
     this.formatsSettled = this.checkAvifSupport(storage).then((avif) => {
       this.main.avif = avif;
@@ -49,7 +53,6 @@ export class Boot extends Phaser.Scene {
       if (this.main.avif || this.main.webp) this.patchImageLoader();
       this.setPageBackground();
       this.patchAudioFileLoading();
-      this.patchJsonFileLoading();
     });
   }
 
@@ -63,6 +66,7 @@ export class Boot extends Phaser.Scene {
   }
 
   create(): void {
+    this.checkLoadingScreenArt();
     this.main.errorReport.addTagsContext({ avif: this.main.avif, webP: this.main.webp });
     this.main.injectIntoScenes(this.main.errorReport, 'errorReport');
     this.addThrottling();
@@ -70,6 +74,23 @@ export class Boot extends Phaser.Scene {
     this.setupAnalytics();
     this.setupScale();
     this.setupZumi();
+  }
+
+  /**
+   * A loading-screen atlas that is missing, broken or undecodable gives way to a plain black stand-in, so the
+   * loading screen shows a plain message and the scene fade still has its black.
+   */
+  checkLoadingScreenArt(): void {
+    if (hasLoadingScreenArt(this.textures)) return;
+    console.warn('The loading-screen art did not load: a plain loading message stands in');
+    if (this.textures.exists(AtlasKey.PRELOADER)) this.textures.remove(AtlasKey.PRELOADER);
+    const size = 4;
+    const standIn = this.textures.createCanvas(AtlasKey.PRELOADER, size, size);
+    if (!standIn) return;
+    standIn.context.fillStyle = '#000000';
+    standIn.context.fillRect(0, 0, size, size);
+    standIn.refresh();
+    standIn.add(FADE_FRAME, 0, 0, 0, size, size);
   }
 
   checkAvifSupport(storage: QuietStorage | undefined): Promise<boolean> {
@@ -83,6 +104,7 @@ export class Boot extends Phaser.Scene {
       const image = new Image();
       const settle = (): void => {
         const supported = image.height === 2;
+        // The cache only saves a probe: a refused write costs nothing else.
         if (supported) storage?.setItem(Boot.AVIF_ITEM, 'true');
         resolve(supported);
       };
@@ -120,19 +142,10 @@ export class Boot extends Phaser.Scene {
   /** Every loader's images are fetched in the chosen format from here on. */
   patchImageLoader(): void {
     const extension = this.getDefaultImageFormat('');
-    const proto = Phaser.Loader.LoaderPlugin.prototype;
-    const addFile = proto.addFile;
-    proto.addFile = function (
-      this: Phaser.Loader.LoaderPlugin,
-      file: Phaser.Loader.File | Phaser.Loader.File[],
-    ) {
-      const files = Array.isArray(file) ? file : [file];
-      for (const item of files) {
-        if (item.type === 'image' && typeof item.url === 'string')
-          item.url = rewriteImageUrl(item.url, extension);
-      }
-      addFile.call(this, files);
-    };
+    AddFileHook.install((file) => {
+      if (file.type === 'image' && typeof file.url === 'string')
+        file.url = rewriteImageUrl(file.url, extension);
+    });
   }
 
   /** ".avif", ".webp" or the default, with the dot. */
@@ -269,8 +282,10 @@ export class Boot extends Phaser.Scene {
       message: 'resize',
       data: { width, height, dpr: window.devicePixelRatio, orientation: screen.orientation?.type },
     });
-    this.scale.setZoom(1 / ratio);
+    // The framework sizes the canvas on the page from the game size it holds when the zoom is set, and at
+    // zoom 1 its resize leaves that size alone: the new size first, then the zoom.
     this.scale.resize(width * ratio, height * ratio);
+    this.scale.setZoom(1 / ratio);
     const pass = orientationPass(
       this.wasIncorrectOrientation,
       this.wasPaused,

@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
+import type { IZumiSdk } from '../../src/ads/IZumiSdk';
 import { MuteReason } from '../../src/audio/MuteReason';
-import type { GamePage } from './support/browser';
+import { settledMute } from './support/audio';
+import { initScript, type GamePage, type InitScript } from './support/browser';
 import { mapSession } from './support/mapSession';
 
 const session = mapSession();
@@ -13,41 +15,36 @@ interface PortalAnswers {
   breakMs: number;
 }
 
-/** A stand-in portal SDK put on the page before the game's scripts run; it records every call. */
-function fakePortal(answers: PortalAnswers): string {
-  return `
-    const answers = ${JSON.stringify(answers)};
-    const calls = (window.__zumiCalls = []);
-    const record = (name) => (...args) => { calls.push([name, ...args].join(' ')); };
-    const later = (settle) => new Promise((resolve) => setTimeout(() => resolve(settle()), answers.breakMs));
-    window.ZumiSDK = {
-      init: () => (calls.push('init'), answers.init === 'ok' ? Promise.resolve() : Promise.reject(new Error('blocked'))),
-      setDebug: record('setDebug'),
-      gameLoadingStart: record('gameLoadingStart'),
-      gameLoadingProgress: record('gameLoadingProgress'),
-      gameLoadingFinished: record('gameLoadingFinished'),
-      gameplayStart: record('gameplayStart'),
-      gameplayStop: record('gameplayStop'),
-      commercialBreak: () => (calls.push('commercialBreak'), later(() => undefined)),
-      rewardedBreak: () => (calls.push('rewardedBreak'), later(() => answers.rewarded)),
-      happyTime: record('happyTime'),
-    };
-  `;
+/** Puts a stand-in portal SDK on the page that records every call; runs in the page before the game's scripts. */
+function installFakePortal(answers: PortalAnswers): void {
+  const calls: string[] = (window.__zumiCalls = []);
+  const record =
+    (name: string) =>
+    (...args: unknown[]) =>
+      void calls.push([name, ...args].join(' '));
+  const later = <T>(settle: () => T) =>
+    new Promise<T>((resolve) => setTimeout(() => resolve(settle()), answers.breakMs));
+  const sdk: IZumiSdk = {
+    init: () => (
+      calls.push('init'),
+      answers.init === 'ok' ? Promise.resolve() : Promise.reject(new Error('blocked'))
+    ),
+    setDebug: record('setDebug'),
+    gameLoadingStart: record('gameLoadingStart'),
+    gameLoadingProgress: record('gameLoadingProgress'),
+    gameLoadingFinished: record('gameLoadingFinished'),
+    gameplayStart: record('gameplayStart'),
+    gameplayStop: record('gameplayStop'),
+    commercialBreak: () => (calls.push('commercialBreak'), later(() => undefined)),
+    rewardedBreak: () => (calls.push('rewardedBreak'), later(() => answers.rewarded)),
+    happyTime: record('happyTime'),
+  };
+  window.ZumiSDK = sdk;
 }
 
-/** What a break leaves behind (or holds while it runs): mute reasons, input and the audio context. */
-const BREAK_STATE = `(() => {
-  const main = window.gameInstance;
-  return {
-    adMute: main.audio.isMuteReasonActive('${MuteReason.AD}'),
-    playerMute: main.audio.isMuteReasonActive('${MuteReason.PLAYER}'),
-    managerMuted: main.sound.mute,
-    pointerEvents: main.canvas.style.pointerEvents,
-    keyboard: main.input.keyboard ? main.input.keyboard.enabled : null,
-    context: main.sound.context ? main.sound.context.state : 'none',
-    toasts: main.toasts.toasts.map((toast) => toast.text.text),
-  };
-})()`;
+const fakePortal = (answers: PortalAnswers): { initScripts: InitScript[] } => ({
+  initScripts: [initScript(installFakePortal, answers)],
+});
 
 interface BreakState {
   adMute: boolean;
@@ -59,17 +56,33 @@ interface BreakState {
   toasts: string[];
 }
 
-const breakState = (game: GamePage) => game.page.evaluate<BreakState>(BREAK_STATE);
+/** What a break leaves behind (or holds while it runs): mute reasons, input and the audio context. */
+const breakState = (game: GamePage): Promise<BreakState> =>
+  game.page.evaluate(
+    ([ad, player]) => {
+      const main = window.gameInstance!;
+      const context = (main.sound as Partial<Phaser.Sound.WebAudioSoundManager>).context;
+      return {
+        adMute: main.audio.isMuteReasonActive(ad),
+        playerMute: main.audio.isMuteReasonActive(player),
+        managerMuted: main.sound.mute,
+        pointerEvents: main.canvas.style.pointerEvents,
+        keyboard: main.input.keyboard ? main.input.keyboard.enabled : null,
+        context: context ? context.state : 'none',
+        toasts: main.toasts.toasts.map((toast) => toast.text.text),
+      };
+    },
+    [MuteReason.AD, MuteReason.PLAYER] as const,
+  );
 
 /** Runs a rewarded video from the page; resolves with how its result settled and which callbacks ran. */
 function rewardedBreak(game: GamePage, placement: string) {
   return game.page.evaluate(async (placement) => {
-    const w = window as unknown as { __rewardCalls: string[] };
-    w.__rewardCalls = [];
+    const calls: string[] = (window.__rewardCalls = []);
     const callbacks = {
-      onSuccess: () => w.__rewardCalls.push('onSuccess'),
-      onCancel: () => w.__rewardCalls.push('onCancel'),
-      onFail: () => w.__rewardCalls.push('onFail'),
+      onSuccess: () => calls.push('onSuccess'),
+      onCancel: () => calls.push('onCancel'),
+      onFail: () => calls.push('onFail'),
     };
     try {
       await window.gameInstance!.zumi.rewardedBreak(placement, callbacks);
@@ -80,8 +93,9 @@ function rewardedBreak(game: GamePage, placement: string) {
   }, placement);
 }
 
-const rewardCalls = (game: GamePage) =>
-  game.page.evaluate(() => [...(window as unknown as { __rewardCalls: string[] }).__rewardCalls]);
+const rewardCalls = (game: GamePage) => game.page.evaluate(() => [...window.__rewardCalls!]);
+
+const portalCalls = (game: GamePage) => game.page.evaluate(() => [...window.__zumiCalls!]);
 
 /** Waits until the break has given sound, input and the audio context back. */
 async function breakOver(game: GamePage): Promise<void> {
@@ -155,9 +169,7 @@ describe('ads with a portal SDK', () => {
       context: 'running',
       toasts: [],
     });
-    const calls = await game.page.evaluate(
-      () => (window as unknown as { __zumiCalls: string[] }).__zumiCalls,
-    );
+    const calls = await portalCalls(game);
     expect(calls.slice(0, 2)).toEqual(['setDebug false', 'init']);
     expect(calls).toContain('rewardedBreak');
   });
@@ -171,10 +183,7 @@ describe('ads with a portal SDK', () => {
     await breakOver(game);
     expect(await rewardCalls(game)).toEqual(['onCancel']);
     expect((await breakState(game)).toasts).toEqual(['Watch the video till the end to get a reward.']);
-    const calls = await game.page.evaluate(
-      () => (window as unknown as { __zumiCalls: string[] }).__zumiCalls,
-    );
-    expect(calls[0]).toBe('setDebug true');
+    expect((await portalCalls(game))[0]).toBe('setDebug true');
   });
 
   it('keeps a game the player muted muted after an interstitial, and lifts only the ad mute', async () => {
@@ -187,8 +196,8 @@ describe('ads with a portal SDK', () => {
     expect(await breakState(game)).toMatchObject({ adMute: true, playerMute: true });
     await breakOver(game);
     expect(await breakState(game)).toMatchObject({ adMute: false, playerMute: true });
-    // The manager reads its mute back from the audio graph, which takes a rendered block to follow.
-    await game.page.waitForFunction(() => window.gameInstance!.sound.mute, undefined, { timeout: 5_000 });
+    // Read once the running audio graph has caught up: a wrong unmute would show by then.
+    expect(await settledMute(game)).toBe(true);
   });
 
   it('fails every break at once with "AdBlock" after the SDK init failed, and says why for videos', async () => {
@@ -209,9 +218,6 @@ describe('ads with a portal SDK', () => {
       pointerEvents: '',
       toasts: ['Please turn off AdBlock to enable video ads'],
     });
-    const calls = await game.page.evaluate(
-      () => (window as unknown as { __zumiCalls: string[] }).__zumiCalls,
-    );
-    expect(calls.filter((call) => call.endsWith('Break'))).toEqual([]);
+    expect((await portalCalls(game)).filter((call) => call.endsWith('Break'))).toEqual([]);
   });
 });

@@ -1,4 +1,8 @@
 import { describe, expect, it } from 'vitest';
+import type { BaseScene } from '../../src/foundation/scenes/BaseScene';
+import { SceneKey } from '../../src/scenes/SceneKey';
+import type { CanvasSceneTransition } from '../../src/sceneTransition/CanvasSceneTransition';
+import { SceneTransitionEvent } from '../../src/sceneTransition/SceneTransitionEvent';
 import { mapSession } from './support/mapSession';
 
 const session = mapSession();
@@ -8,41 +12,38 @@ describe('base scene', () => {
     const game = await session.openAtMap();
     // Changes asked for while the map's own fade still runs are ignored: wait for it to clear.
     await game.page.waitForFunction(
-      () =>
-        (window.gameInstance!.globalScene.sceneTransition as unknown as { visible: boolean }).visible ===
-        false,
+      () => (window.gameInstance!.globalScene.sceneTransition as CanvasSceneTransition).visible === false,
     );
-    await game.page.evaluate(() => {
-      const main = window.gameInstance!;
-      const gui = main.scene.getScene('GAMEPLAY_GUI') as unknown as { shutdown: () => void };
-      const w = window as unknown as { __shutdowns: number; __changes: string[] };
-      w.__shutdowns = 0;
-      w.__changes = [];
-      gui.shutdown = () => (w.__shutdowns += 1);
-      main.globalScene.sceneTransition!.on('complete', (_t: unknown, from: string, to: string) =>
-        w.__changes.push(`${from}>${to}`),
-      );
-      main.scene.start('GAMEPLAY_GUI');
-    });
-    await game.page.waitForFunction(() => window.gameInstance!.scene.isActive('GAMEPLAY_GUI'));
-    await game.page.evaluate(() =>
-      (window.gameInstance!.scene.getScene('GAMEPLAY_GUI') as unknown as { restart: () => void }).restart(),
+    await game.page.evaluate(
+      ([gui, complete]) => {
+        const main = window.gameInstance!;
+        const scene = main.scene.getScene<BaseScene>(gui);
+        window.__shutdowns = 0;
+        window.__changes = [];
+        scene.shutdown = () => (window.__shutdowns! += 1);
+        main.globalScene.sceneTransition!.on(complete, (_t: unknown, from: string, to: string) =>
+          window.__changes!.push(`${from}>${to}`),
+        );
+        main.scene.start(gui);
+      },
+      [SceneKey.GAMEPLAY_GUI, SceneTransitionEvent.COMPLETE] as const,
+    );
+    await game.page.waitForFunction((gui) => window.gameInstance!.scene.isActive(gui), SceneKey.GAMEPLAY_GUI);
+    await game.page.evaluate(
+      (gui) => window.gameInstance!.scene.getScene<BaseScene>(gui).restart(),
+      SceneKey.GAMEPLAY_GUI,
     );
     await game.page.waitForFunction(
-      () =>
-        (window as unknown as { __changes: string[] }).__changes.length === 1 &&
-        window.gameInstance!.scene.isActive('GAMEPLAY_GUI'),
+      (gui) => window.__changes!.length === 1 && window.gameInstance!.scene.isActive(gui),
+      SceneKey.GAMEPLAY_GUI,
     );
-    const state = await game.page.evaluate(() => {
-      const w = window as unknown as { __shutdowns: number; __changes: string[] };
-      const before = { changes: [...w.__changes], shutdownsBeforeStop: w.__shutdowns };
-      window.gameInstance!.scene.stop('GAMEPLAY_GUI');
+    const state = await game.page.evaluate((gui) => {
+      const before = { changes: [...window.__changes!], shutdownsBeforeStop: window.__shutdowns };
+      window.gameInstance!.scene.stop(gui);
       return before;
-    });
+    }, SceneKey.GAMEPLAY_GUI);
     expect(state).toEqual({ changes: ['GAMEPLAY_GUI>GAMEPLAY_GUI'], shutdownsBeforeStop: 1 });
     // The stop after the restart shuts it down once more: one hook per start, never a pile of them.
-    expect(await game.page.evaluate(() => (window as unknown as { __shutdowns: number }).__shutdowns)).toBe(
-      2,
-    );
+    expect(await game.page.evaluate(() => window.__shutdowns)).toBe(2);
   });
 });

@@ -1,6 +1,10 @@
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { MuteReason } from '../../src/audio/MuteReason';
+import { ButtonEvent } from '../../src/foundation/gameObjects/buttons/ButtonEvent';
+import type { ToggleButton } from '../../src/foundation/gameObjects/buttons/ToggleButton';
+import { ToggleButtonState } from '../../src/foundation/gameObjects/buttons/ToggleButtonState';
 import { GameStoreKey } from '../../src/save/GameStoreKey';
+import { SceneKey } from '../../src/scenes/SceneKey';
 import type { GamePage } from './support/browser';
 import { mapSession } from './support/mapSession';
 
@@ -13,12 +17,12 @@ const AT = { x: 375, y: 300 };
 beforeAll(async () => {
   game = await session.openAtMap();
   // Two 200 × 100 frames, "on" and "off", of one test texture.
-  await game.page.evaluate(() => {
-    const scene = window.gameInstance!.scene.getScene('LEVELS_MAP');
+  await game.page.evaluate((map) => {
+    const scene = window.gameInstance!.scene.getScene(map);
     const texture = scene.textures.createCanvas('buttons-test', 400, 100)!;
     texture.add('on', 0, 0, 0, 200, 100);
     texture.add('off', 0, 200, 0, 200, 100);
-  });
+  }, SceneKey.LEVELS_MAP);
 });
 
 /** The page position of a point of the game, for the real mouse. */
@@ -41,17 +45,12 @@ const wait = (ms: number) => game.page.waitForTimeout(ms);
 /** Makes a fresh button of the given kind at AT in the map scene, logging its events into window.__buttonLog. */
 async function makeButton(kind: 'button' | 'toggleButton' | 'soundButton', name: string): Promise<void> {
   await game.page.evaluate(
-    async ([kind, name, x, y]) => {
+    async ({ kind, name, at, map, events }) => {
       const main = window.gameInstance!;
-      const scene = main.scene.getScene('LEVELS_MAP');
-      const w = window as unknown as {
-        __buttons: Record<string, unknown>;
-        __buttonLog: string[];
-        __pressScales: number[];
-      };
-      w.__buttons ??= {};
-      w.__buttonLog = [];
-      w.__pressScales = [];
+      const scene = main.scene.getScene(map);
+      const buttons = (window.__buttons ??= {});
+      const log: string[] = (window.__buttonLog = []);
+      const pressScales: number[] = (window.__pressScales = []);
       const button =
         kind === 'button'
           ? scene.add.button('buttons-test', 'on')
@@ -59,30 +58,32 @@ async function makeButton(kind: 'button' | 'toggleButton' | 'soundButton', name:
             ? scene.add.toggleButton('buttons-test', 'on', 'off')
             : scene.add.soundButton('buttons-test', 'on', 'off');
       // Fixed on the screen, since the map under it scrolls.
-      button.setPosition(Number(x), Number(y)).setScrollFactor(0);
-      button.on('button_press', () => {
-        w.__buttonLog.push('press');
-        w.__pressScales.push(button.scale);
+      button.setPosition(at.x, at.y).setScrollFactor(0);
+      button.on(events.press, () => {
+        log.push('press');
+        pressScales.push(button.scale);
       });
-      button.on('button_release', () => w.__buttonLog.push(`release ${String(button.frame.name)}`));
-      w.__buttons[String(name)] = button;
+      button.on(events.release, () => log.push(`release ${String(button.frame.name)}`));
+      buttons[name] = button;
       // The scene's input takes a new interactive object in on its next frame.
       const frame = main.loop.frame;
       while (main.loop.frame < frame + 2) await new Promise((resolve) => requestAnimationFrame(resolve));
     },
-    [kind, name, AT.x, AT.y],
+    {
+      kind,
+      name,
+      at: AT,
+      map: SceneKey.LEVELS_MAP,
+      events: { press: ButtonEvent.PRESS, release: ButtonEvent.RELEASE },
+    },
   );
 }
 
 function readButton(name: string) {
   return game.page.evaluate((name) => {
-    const w = window as unknown as {
-      __buttons: Record<string, Phaser.GameObjects.Image & { currentPointer?: unknown }>;
-      __buttonLog: string[];
-    };
-    const button = w.__buttons[name];
+    const button = window.__buttons![name];
     return {
-      log: [...w.__buttonLog],
+      log: [...window.__buttonLog!],
       scale: button.scale,
       frame: String(button.frame.name),
       pressed: button.currentPointer !== undefined,
@@ -93,8 +94,7 @@ function readButton(name: string) {
 /** Waits until the button's scale tweens have ended, then reads it. */
 async function settled(name: string) {
   await game.page.waitForFunction((name) => {
-    const w = window as unknown as { __buttons: Record<string, Phaser.GameObjects.Image> };
-    const button = w.__buttons[name];
+    const button = window.__buttons![name];
     return button.scene.tweens.getTweensOf(button).length === 0;
   }, name);
   return readButton(name);
@@ -102,9 +102,8 @@ async function settled(name: string) {
 
 afterEach(async () => {
   await game.page.evaluate(() => {
-    const w = window as unknown as { __buttons?: Record<string, Phaser.GameObjects.GameObject> };
-    for (const button of Object.values(w.__buttons ?? {})) button.destroy();
-    w.__buttons = {};
+    for (const button of Object.values(window.__buttons ?? {})) button.destroy();
+    window.__buttons = {};
   });
 });
 
@@ -139,17 +138,16 @@ describe('button', () => {
 
   it('comes to rest at its own size when pressed again during its spring-back', async () => {
     await makeButton('button', 'again');
-    await game.page.evaluate(() => {
-      (window as unknown as { __buttons: Record<string, Phaser.GameObjects.Image> }).__buttons.again.setScale(
-        1.2,
-      );
-    });
+    await game.page.evaluate(() => window.__buttons!.again.setScale(1.2));
     const point = await pagePoint(AT.x, AT.y);
     await game.page.mouse.move(point.x, point.y);
     // Freeze the scene's tweens around each release, so the next press lands during the spring-back
     // whatever the frame rate.
     const tweens = (action: 'pauseAll' | 'resumeAll') =>
-      game.page.evaluate((a) => window.gameInstance!.scene.getScene('LEVELS_MAP').tweens[a](), action);
+      game.page.evaluate(([map, a]) => window.gameInstance!.scene.getScene(map).tweens[a](), [
+        SceneKey.LEVELS_MAP,
+        action,
+      ] as const);
     for (let tap = 0; tap < 3; tap++) {
       await game.page.mouse.down();
       await tweens('resumeAll');
@@ -161,9 +159,7 @@ describe('button', () => {
     expect(button.log).toEqual(['press', 'release on', 'press', 'release on', 'press', 'release on']);
     expect(button.scale).toBeCloseTo(1.2, 5);
     // The later presses came while it was still springing back, below its own size.
-    const pressScales = await game.page.evaluate(
-      () => (window as unknown as { __pressScales: number[] }).__pressScales,
-    );
+    const pressScales = await game.page.evaluate(() => window.__pressScales!);
     expect(pressScales[0]).toBeCloseTo(1.2, 5);
     expect(pressScales.slice(1).some((scale) => scale < 1.19)).toBe(true);
   });
@@ -175,17 +171,19 @@ describe('button', () => {
     await game.page.mouse.down();
     await settled('cut');
     // Hold the spring-back at its start, then have someone else stop it.
-    await game.page.evaluate(() => window.gameInstance!.scene.getScene('LEVELS_MAP').tweens.pauseAll());
+    await game.page.evaluate(
+      (map) => window.gameInstance!.scene.getScene(map).tweens.pauseAll(),
+      SceneKey.LEVELS_MAP,
+    );
     await game.page.mouse.up();
-    const stopped = await game.page.evaluate(() => {
-      const scene = window.gameInstance!.scene.getScene('LEVELS_MAP');
-      const button = (window as unknown as { __buttons: Record<string, Phaser.GameObjects.Image> }).__buttons
-        .cut;
+    const stopped = await game.page.evaluate((map) => {
+      const scene = window.gameInstance!.scene.getScene(map);
+      const button = window.__buttons!.cut;
       const running = scene.tweens.getTweensOf(button);
       for (const tween of running) tween.stop();
       scene.tweens.resumeAll();
       return running.length;
-    });
+    }, SceneKey.LEVELS_MAP);
     expect(stopped).toBe(1);
     expect(await settled('cut')).toMatchObject({ log: ['press', 'release on'], scale: 1, pressed: false });
     // At rest again: the next press takes its size from 1, not from where the cut left it.
@@ -197,11 +195,8 @@ describe('button', () => {
   it('lets a second pointer take the press over and returns to its size before the first press', async () => {
     await makeButton('button', 'fingers');
     const result = await game.page.evaluate(async () => {
-      const w = window as unknown as {
-        __buttons: Record<string, Phaser.GameObjects.Image>;
-        __buttonLog: string[];
-      };
-      const button = w.__buttons.fingers;
+      const log = window.__buttonLog!;
+      const button = window.__buttons!.fingers;
       const scene = button.scene;
       const [a, b] = [scene.input.manager.pointers[0], scene.input.addPointer(1)[0]];
       const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
@@ -209,10 +204,10 @@ describe('button', () => {
       await pause(100);
       button.emit('pointerdown', b);
       scene.input.emit('pointerup', a, [button]);
-      const afterFirstLift = [...w.__buttonLog];
+      const afterFirstLift = [...log];
       scene.input.emit('pointerup', b, [button]);
       while (scene.tweens.getTweensOf(button).length > 0) await pause(20);
-      return { afterFirstLift, log: [...w.__buttonLog], scale: button.scale };
+      return { afterFirstLift, log: [...log], scale: button.scale };
     });
     expect(result.afterFirstLift).toEqual(['press', 'press']);
     expect(result.log).toEqual(['press', 'press', 'release on']);
@@ -234,31 +229,26 @@ describe('button', () => {
 
   it('takes no presses while disabled, and listens to the scene no more once destroyed', async () => {
     await makeButton('button', 'disabled');
-    await game.page.evaluate(() => {
-      const w = window as unknown as { __buttons: Record<string, { enabled: boolean }> };
-      w.__buttons.disabled.enabled = false;
-    });
+    await game.page.evaluate(() => (window.__buttons!.disabled.enabled = false));
     const point = await pagePoint(AT.x, AT.y);
     await game.page.mouse.click(point.x, point.y);
     expect((await readButton('disabled')).log).toEqual([]);
-    const listeners = await game.page.evaluate(() => {
-      const scene = window.gameInstance!.scene.getScene('LEVELS_MAP');
+    const listeners = await game.page.evaluate((map) => {
+      const scene = window.gameInstance!.scene.getScene(map);
       const count = () => [
         scene.input.listenerCount('pointerup'),
         scene.input.listenerCount('pointerupoutside'),
       ];
       const before = count();
-      (
-        window as unknown as { __buttons: Record<string, Phaser.GameObjects.Image> }
-      ).__buttons.disabled.destroy();
+      window.__buttons!.disabled.destroy();
       return { before, after: count() };
-    });
+    }, SceneKey.LEVELS_MAP);
     expect(listeners.after).toEqual(listeners.before.map((n) => n - 1));
   });
 
   it('puts a factory button into the given container instead of the scene', async () => {
-    const placed = await game.page.evaluate(() => {
-      const scene = window.gameInstance!.scene.getScene('LEVELS_MAP');
+    const placed = await game.page.evaluate((map) => {
+      const scene = window.gameInstance!.scene.getScene(map);
       const container = scene.add.container(0, 0);
       const inside = scene.add.button('buttons-test', 'on', container);
       const loose = scene.add.toggleButton('buttons-test', 'on', 'off');
@@ -271,7 +261,7 @@ describe('button', () => {
       container.destroy();
       loose.destroy();
       return result;
-    });
+    }, SceneKey.LEVELS_MAP);
     expect(placed).toEqual({ inContainer: true, insideInScene: false, looseInScene: true, sameClass: true });
   });
 });
@@ -283,15 +273,11 @@ describe('toggle button', () => {
     await game.page.mouse.click(point.x, point.y);
     await game.page.mouse.click(point.x, point.y);
     expect((await readButton('toggle')).log).toEqual(['press', 'release off', 'press', 'release on']);
-    const fromCode = await game.page.evaluate(() => {
-      const w = window as unknown as {
-        __buttons: Record<string, { buttonState: number }>;
-        __buttonLog: string[];
-      };
-      w.__buttonLog.length = 0;
-      w.__buttons.toggle.buttonState = 1;
-      return w.__buttonLog.length;
-    });
+    const fromCode = await game.page.evaluate((second) => {
+      window.__buttonLog!.length = 0;
+      (window.__buttons!.toggle as ToggleButton).buttonState = second;
+      return window.__buttonLog!.length;
+    }, ToggleButtonState.STATE_2);
     expect(fromCode).toBe(0);
     expect((await readButton('toggle')).frame).toBe('off');
   });
@@ -302,9 +288,9 @@ describe('sound button', () => {
     return game.page.evaluate(
       ([player, key]) => {
         const main = window.gameInstance!;
-        const w = window as unknown as { __buttons: Record<string, Phaser.GameObjects.Image> };
+        const buttons = window.__buttons!;
         return {
-          frames: [String(w.__buttons.soundA.frame.name), String(w.__buttons.soundB.frame.name)],
+          frames: [String(buttons.soundA.frame.name), String(buttons.soundB.frame.name)],
           player: main.audio.isMuteReasonActive(player),
           saved: main.store.getBoolean(key),
         };
@@ -316,10 +302,7 @@ describe('sound button', () => {
   it('flips the player mute for every sound button, saves it, and ignores the muting on blur', async () => {
     await makeButton('soundButton', 'soundA');
     await makeButton('soundButton', 'soundB');
-    await game.page.evaluate(() => {
-      const w = window as unknown as { __buttons: Record<string, Phaser.GameObjects.Image> };
-      w.__buttons.soundB.setPosition(375, 600);
-    });
+    await game.page.evaluate(() => window.__buttons!.soundB.setPosition(375, 600));
     const point = await pagePoint(AT.x, AT.y);
     await game.page.mouse.click(point.x, point.y);
     expect(await muteState()).toEqual({ frames: ['off', 'off'], player: true, saved: true });

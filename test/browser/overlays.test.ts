@@ -1,4 +1,5 @@
 import { beforeAll, describe, expect, it } from 'vitest';
+import { SceneKey } from '../../src/scenes/SceneKey';
 import { screenshot, type GamePage } from './support/browser';
 import { mapSession } from './support/mapSession';
 
@@ -27,9 +28,9 @@ describe('toasts', () => {
 
   it('shows one toast at a time: a new one sends the old one away, and stays its lifespan after its fade-in', async () => {
     // Read right after the second show: on a busy page the first one may leave within the next frame.
-    const shownTogether = await game.page.evaluate(() => {
+    const shownTogether = await game.page.evaluate((globalKey) => {
       const main = window.gameInstance!;
-      const global = main.scene.getScene('GLOBAL');
+      const global = main.scene.getScene(globalKey);
       main.toasts.show({ message: 'first', lifespan: 2500 });
       main.toasts.showNoRewardedAdsWarning();
       const messages = main.toasts.toasts.map((toast) => toast.text.text);
@@ -37,22 +38,17 @@ describe('toasts', () => {
       let sceneTime = 0;
       const count = (_time: number, delta: number) => (sceneTime += delta);
       global.events.on('preupdate', count);
-      const w = window as unknown as { __toastLived?: number };
-      delete w.__toastLived;
+      delete window.__toastLived;
       main.toasts.toasts[1].once('destroy', () => {
         global.events.off('preupdate', count);
-        w.__toastLived = sceneTime;
+        window.__toastLived = sceneTime;
       });
       return messages;
-    });
+    }, SceneKey.GLOBAL);
     expect(shownTogether).toEqual(['first', 'Please turn off AdBlock to enable video ads']);
     await untilToasts(game, ['Please turn off AdBlock to enable video ads']);
     await screenshot(game.page, 'toast');
-    const lived = await game.page.waitForFunction(
-      () => (window as unknown as { __toastLived?: number }).__toastLived,
-      undefined,
-      { timeout: 10_000 },
-    );
+    const lived = await game.page.waitForFunction(() => window.__toastLived, undefined, { timeout: 10_000 });
     // The lifespan counts from the end of the 150 ms fade-in, and a 150 ms fade-out follows it.
     expect(await lived.jsonValue()).toBeGreaterThanOrEqual(2500);
     expect(await lived.jsonValue()).toBeLessThan(3500);
@@ -61,22 +57,23 @@ describe('toasts', () => {
 
   it('rests with its lower edge on the canvas edge and leaves when tapped, however often', async () => {
     await game.page.evaluate(() => window.gameInstance!.toasts.show({ message: 'tap me', lifespan: 10_000 }));
-    // Wait until it has slid in and stopped.
+    // Wait until it has slid in and stopped, wherever that is.
     await game.page.waitForFunction(
       () => {
-        const manager = window.gameInstance!.toasts;
-        const toast = manager.toasts[0];
-        return toast !== undefined && toast.y + toast.getHeight() / 2 === manager.getGameHeight() / 2;
+        const toast = window.gameInstance!.toasts.toasts[0];
+        return toast !== undefined && toast.alpha === 1 && !toast.scene.tweens.isTweening(toast);
       },
       undefined,
       { polling: 'raf', timeout: 10_000 },
     );
+    // Its panel's lower edge through every parent's scale and place, against the canvas's own height.
     const place = await game.page.evaluate(() => {
-      const manager = window.gameInstance!.toasts;
-      const toast = manager.toasts[0];
-      return { bottom: toast.y + toast.getHeight() / 2, edge: manager.getGameHeight() / 2 };
+      const main = window.gameInstance!;
+      const toast = main.toasts.toasts[0];
+      const matrix = toast.getWorldTransformMatrix();
+      return { bottom: matrix.ty + matrix.d * (toast.getHeight() / 2), canvasHeight: main.scale.height };
     });
-    expect(place.bottom).toBe(place.edge);
+    expect(place.bottom).toBeCloseTo(place.canvasHeight, 6);
     const point = await game.page.evaluate(() => {
       const main = window.gameInstance!;
       const rect = main.canvas.getBoundingClientRect();

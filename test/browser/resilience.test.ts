@@ -1,7 +1,6 @@
-import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { SceneKey } from '../../src/scenes/SceneKey';
-import type { GamePage } from './support/browser';
+import { initScript, type GamePage } from './support/browser';
 import { browserSession } from './support/session';
 
 const session = browserSession();
@@ -46,13 +45,9 @@ function unreadableLocalStorage(): void {
   };
 }
 
-async function withInit(page: Page, script: () => void): Promise<void> {
-  await page.addInitScript(script);
-}
-
 describe('the start under refused storage', () => {
   it('a full local storage hands the save data to the indexed database, and it is there on the next visit', async () => {
-    const game = await session.open('', { beforeGoto: (page) => withInit(page, fullLocalStorage) });
+    const game = await session.open('', { initScripts: [initScript(fullLocalStorage)] });
     await atMap(game);
     await game.page.evaluate(() =>
       window.gameInstance!.store.saveLevelResult(1, { complete: true, stars: 2, highscore: 120 }),
@@ -67,24 +62,21 @@ describe('the start under refused storage', () => {
       highscore: 120,
     });
     expect(game.logs.some((line) => line.includes('refused its storage'))).toBe(false);
-    expect(game.errors).toEqual([]);
   });
 
   it('a local storage whose reads throw leaves the game running', async () => {
-    const game = await session.open('', { beforeGoto: (page) => withInit(page, unreadableLocalStorage) });
+    const game = await session.open('', { initScripts: [initScript(unreadableLocalStorage)] });
     await atMap(game);
     await game.page.evaluate(() =>
       window.gameInstance!.store.saveLevelResult(1, { complete: true, stars: 1, highscore: 10 }),
     );
     expect(await game.page.evaluate(() => window.gameInstance!.store.getLevelResult(1)?.stars)).toBe(1);
-    expect(game.errors).toEqual([]);
   });
 
   it('a database that never answers holds the loading screen only until its deadline', async () => {
-    const game = await session.open('', { beforeGoto: (page) => withInit(page, silentStorage) });
+    const game = await session.open('', { initScripts: [initScript(silentStorage)] });
     await atMap(game, 20_000);
     expect(game.logs).toContainEqual(expect.stringMatching(/^warning: .*refused its storage/));
-    expect(game.errors).toEqual([]);
   });
 });
 
@@ -115,7 +107,6 @@ describe('a level file with broken records', () => {
     expect(levels.three.every((item) => item !== null && String(item.type) !== 'boulder')).toBe(true);
     expect(game.logs).toContainEqual(expect.stringMatching(/^warning: Level 2: "items" is not a list/));
     expect(game.logs).toContainEqual(expect.stringMatching(/^warning: Level 3: 2 item\(s\)/));
-    expect(game.errors).toEqual([]);
   });
 });
 
@@ -138,6 +129,5 @@ describe('the scene-change guard', () => {
       (key) => window.gameInstance!.scene.isActive(key),
       SceneKey.GAMEPLAY_ROOT,
     );
-    expect(game.errors).toEqual([]);
   });
 });

@@ -1,6 +1,8 @@
+import type { Request } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { EasingString } from '../../src/foundation/utils/EasingString';
-import { screenshot, type GamePage } from './support/browser';
+import { SceneKey } from '../../src/scenes/SceneKey';
+import { initScript, screenshot, type GamePage, type OpenInit } from './support/browser';
 import { browserSession } from './support/session';
 
 const BASE_SCENES = [
@@ -22,17 +24,21 @@ const EDITOR_SCENES = [
 ];
 
 /** Makes WebGL contexts fail the way a device with a major performance caveat does. */
-const FAILING_WEBGL = `
+function failingWebgl(): void {
   const original = HTMLCanvasElement.prototype.getContext;
-  HTMLCanvasElement.prototype.getContext = function (type, attributes) {
-    if (String(type).includes('webgl') && attributes && attributes.failIfMajorPerformanceCaveat) return null;
+  HTMLCanvasElement.prototype.getContext = function (
+    this: HTMLCanvasElement,
+    type: string,
+    attributes?: WebGLContextAttributes,
+  ) {
+    if (type.includes('webgl') && attributes?.failIfMajorPerformanceCaveat) return null;
     return original.call(this, type, attributes);
-  };
-`;
+  } as typeof original;
+}
 
 const session = browserSession();
 
-async function open(query = '', init?: Parameters<typeof session.open>[1]): Promise<GamePage> {
+async function open(query = '', init?: OpenInit): Promise<GamePage> {
   const game = await session.open(query, init);
   await game.page.waitForFunction(() => window.gameInstance?.isRunning === true, undefined, {
     timeout: 20_000,
@@ -48,7 +54,6 @@ function sceneKeys(game: GamePage): Promise<string[]> {
 describe('start-up', () => {
   it('starts from the page with the game object, the build line and the scenes in order', async () => {
     const game = await open();
-    expect(game.errors).toEqual([]);
     expect(await sceneKeys(game)).toEqual(BASE_SCENES);
     expect(await game.page.evaluate(() => window.gameInstance!.rendererType)).toBe('webgl');
     expect(await game.page.evaluate(() => window.environment)).toBe('deploy-selune');
@@ -100,7 +105,6 @@ describe('start-up', () => {
     const game = await open(query);
     expect(game.logs).toContainEqual(`info: ${line}`);
     expect(await sceneKeys(game)).toEqual(scenes);
-    expect(game.errors).toEqual([]);
   });
 
   it('uses the canvas renderer with forceCanvas=1', async () => {
@@ -109,7 +113,7 @@ describe('start-up', () => {
   });
 
   it('reloads once onto the canvas renderer when WebGL cannot be created', async () => {
-    const game = await open('?level=3#here', { initScript: FAILING_WEBGL });
+    const game = await open('?level=3#here', { initScripts: [initScript(failingWebgl)] });
     await game.page.waitForFunction(() => String(window.gameInstance?.rendererType) === 'canvas', undefined, {
       timeout: 20_000,
     });
@@ -117,24 +121,44 @@ describe('start-up', () => {
     expect(game.logs.some((line) => line.startsWith('warning: WebGL Error'))).toBe(true);
   });
 
-  it('opens the debug console only when asked', async () => {
-    const game = await open('?console=2');
-    await game.page.waitForFunction(() => document.querySelector('#eruda') !== null, undefined, {
-      timeout: 20_000,
-    });
-    const closed = await open('?console=x');
-    expect(await closed.page.evaluate(() => document.querySelector('#eruda'))).toBeNull();
-    expect(closed.logs).toContainEqual(expect.stringMatching(/^info: Build #/));
-  });
+  it.each([
+    ['1', true, 'none'],
+    ['2', true, 'block'],
+    ['x', false, undefined],
+  ])(
+    'with console=%s the debug console is loaded: %s, its panel shown as %j',
+    async (value, loaded, panel) => {
+      const consoleScripts: string[] = [];
+      const game = await open(`?console=${value}`, {
+        beforeGoto: (page) => {
+          page.on('request', (request: Request) => {
+            if (request.url().includes('/js/eruda')) consoleScripts.push(request.url());
+          });
+          return Promise.resolve();
+        },
+      });
+      // The build line comes after the console has been set up, or at once when there is none.
+      await expect
+        .poll(() => game.logs.some((line) => line.startsWith('info: Build #')), { timeout: 20_000 })
+        .toBe(true);
+      const shown = await game.page.evaluate(() => {
+        const tools = document.querySelector('#eruda')?.shadowRoot?.querySelector('.eruda-dev-tools');
+        return tools ? getComputedStyle(tools).display : undefined;
+      });
+      // The console is imported before the game starts, so a running game without its request never asked for it.
+      expect(consoleScripts.length > 0).toBe(loaded);
+      expect(shown).toBe(panel);
+    },
+  );
 });
 
 describe('the game object', () => {
   it('injects a service into every scene but one that already owns the member, and warns about that one', async () => {
     const game = await open();
-    const result = await game.page.evaluate(() => {
+    const result = await game.page.evaluate((map) => {
       const main = window.gameInstance!;
       const own = { mine: true };
-      Object.defineProperty(main.scene.getScene('LEVELS_MAP'), 'testService', {
+      Object.defineProperty(main.scene.getScene(map), 'testService', {
         value: own,
         enumerable: true,
       });
@@ -146,13 +170,13 @@ describe('the game object', () => {
       const scenes = main.scene.getScenes(false);
       return {
         warnings,
-        kept: (main.scene.getScene('LEVELS_MAP') as unknown as { testService: object }).testService === own,
+        kept: (main.scene.getScene(map) as unknown as { testService: object }).testService === own,
         given: scenes.filter(
           (s) => (s as unknown as { testService?: { shared?: boolean } }).testService?.shared,
         ).length,
         total: scenes.length,
       };
-    });
+    }, SceneKey.LEVELS_MAP);
     expect(result).toEqual({
       warnings: ['Key testService is taken in LEVELS_MAP scene!'],
       kept: true,
@@ -168,8 +192,8 @@ describe('the game object', () => {
   ])('with %j the default image format is %s', async (query, format) => {
     const game = await open(query);
     await game.page.waitForFunction(
-      () =>
-        window.gameInstance?.scene.isActive('PRELOADER') || window.gameInstance?.scene.isActive('LEVELS_MAP'),
+      (keys) => keys.some((key) => window.gameInstance?.scene.isActive(key)),
+      [SceneKey.PRELOADER, SceneKey.LEVELS_MAP],
     );
     const chosen = await game.page.evaluate(() => window.gameInstance!.getDefaultImageFormat('png'));
     // Headless Chromium decodes AVIF and encodes WebP, so the switches decide what is left.
@@ -180,8 +204,8 @@ describe('the game object', () => {
 describe('framework extensions in the running game', () => {
   it('installs kill/revive, world positions, edges and fitting on the display objects', async () => {
     const game = await open();
-    const result = await game.page.evaluate(() => {
-      const scene = window.gameInstance!.scene.getScene('BOOT');
+    const result = await game.page.evaluate((boot) => {
+      const scene = window.gameInstance!.scene.getScene(boot);
       const container = scene.add.container(100, 50).setScale(2);
       const image = scene.add.image(10, 0, '__WHITE');
       container.add(image);
@@ -193,7 +217,7 @@ describe('framework extensions in the running game', () => {
       const box = scene.add.image(0, 0, '__WHITE').setOrigin(0.5);
       box.left = 0;
       return { world, killed, revived: [text.visible, text.active], boxX: box.x - box.width / 2 };
-    });
+    }, SceneKey.BOOT);
     expect(result.world).toEqual({ x: 120, y: 50 });
     expect(result.killed).toEqual([false, false]);
     expect(result.revived).toEqual([true, true]);
@@ -202,13 +226,13 @@ describe('framework extensions in the running game', () => {
 
   it('lists animation frames by number, prefix matched anywhere in the name', async () => {
     const game = await open();
-    const frames = await game.page.evaluate(() => {
-      const scene = window.gameInstance!.scene.getScene('BOOT');
+    const frames = await game.page.evaluate((boot) => {
+      const scene = window.gameInstance!.scene.getScene(boot);
       const texture = scene.textures.createCanvas('frames-test', 8, 8)!;
       for (const name of ['FOX_IDLE0010', 'FOX_AIM0001', 'FOX_IDLE0002', 'big/FOX_IDLE0001'])
         texture.add(name, 0, 0, 0, 1, 1);
       return scene.anims.getFrameNames('frames-test', 'FOX_IDLE').map((f) => f.frame);
-    });
+    }, SceneKey.BOOT);
     expect(frames).toEqual(['big/FOX_IDLE0001', 'FOX_IDLE0002', 'FOX_IDLE0010']);
   });
 
@@ -218,8 +242,8 @@ describe('framework extensions in the running game', () => {
       '<?xml version="1.0"?><font><info face="t" size="10"/><common lineHeight="12" base="10" scaleW="8" scaleH="8"/>' +
       '<chars count="1"><char id="65" x="0" y="0" width="4" height="6" xoffset="0" yoffset="0" xadvance="5"/></chars></font>';
     const result = await game.page.evaluate(
-      async (url) => {
-        const scene = window.gameInstance!.scene.getScene('BOOT');
+      async ([boot, url]) => {
+        const scene = window.gameInstance!.scene.getScene(boot);
         const texture = scene.textures.createCanvas('font-atlas', 16, 16)!;
         texture.add('sheet', 0, 8, 8, 8, 8);
         const warnings: string[] = [];
@@ -237,7 +261,7 @@ describe('framework extensions in the running game', () => {
         };
         return { warnings, char: font?.data.chars[65], bad: scene.cache.bitmapFont.exists('bad_font') };
       },
-      `data:text/xml;base64,${Buffer.from(xml).toString('base64')}`,
+      [SceneKey.BOOT, `data:text/xml;base64,${Buffer.from(xml).toString('base64')}`] as const,
     );
     expect(result.char).toMatchObject({ u0: 0.5, v0: 0.5, xAdvance: 6 });
     expect(result.bad).toBe(false);
@@ -267,23 +291,26 @@ describe('framework extensions in the running game', () => {
       const known = canonical[value] ?? `${short[family]}.ease${direction}`;
       return { member, value, known };
     });
-    const mismatches = await game.page.evaluate((list) => {
-      const scene = window.gameInstance!.scene.getScene('BOOT');
-      const easeOf = (ease: string) => {
-        const tween = scene.tweens.add({ targets: { v: 0 }, v: 1, duration: 1000, ease, paused: true });
-        const fn = (tween.data[0] as unknown as { ease: (t: number) => number }).ease;
-        tween.remove();
-        return [0.1, 0.3, 0.7].map((t) => fn(t));
-      };
-      const linear = easeOf('Linear');
-      return list.flatMap(({ member, value, known }) => {
-        const got = easeOf(value);
-        const expected = easeOf(known);
-        const same = got.every((v, i) => Math.abs(v - expected[i]) < 1e-12);
-        const isLinear = got.every((v, i) => v === linear[i]);
-        return same && (known === 'Linear' || !isLinear) ? [] : [`${member} (${value})`];
-      });
-    }, cases);
+    const mismatches = await game.page.evaluate(
+      ([boot, list]) => {
+        const scene = window.gameInstance!.scene.getScene(boot);
+        const easeOf = (ease: string) => {
+          const tween = scene.tweens.add({ targets: { v: 0 }, v: 1, duration: 1000, ease, paused: true });
+          const fn = (tween.data[0] as unknown as { ease: (t: number) => number }).ease;
+          tween.remove();
+          return [0.1, 0.3, 0.7].map((t) => fn(t));
+        };
+        const linear = easeOf('Linear');
+        return list.flatMap(({ member, value, known }) => {
+          const got = easeOf(value);
+          const expected = easeOf(known);
+          const same = got.every((v, i) => Math.abs(v - expected[i]) < 1e-12);
+          const isLinear = got.every((v, i) => v === linear[i]);
+          return same && (known === 'Linear' || !isLinear) ? [] : [`${member} (${value})`];
+        });
+      },
+      [SceneKey.BOOT, cases] as const,
+    );
     expect(mismatches).toEqual([]);
   });
 });

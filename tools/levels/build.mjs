@@ -15,6 +15,9 @@ import { buildRecord, isBlockKind } from './records.mjs';
 const REPO_DIR = resolve(dirname(fileURLToPath(import.meta.url)), '..', '..');
 const TEXTS_FILE = join(REPO_DIR, 'public', 'assets', 'texts.json');
 const LEVELS_FILE = join(REPO_DIR, 'public', 'assets', 'configs', 'levels.json');
+/** `--out FILE` writes there instead, for the check that regenerates the committed file. */
+const outIndex = process.argv.indexOf('--out');
+const outFile = outIndex > 0 ? resolve(process.argv[outIndex + 1] ?? '') : LEVELS_FILE;
 
 const HITS_PER_DUCK = 3;
 /** A duck is usually collected once it has come down to about this grid row. */
@@ -61,8 +64,8 @@ const tutorialTexts = JSON.parse(readFileSync(TEXTS_FILE, 'utf8')).en.tutorial;
 const records = Object.fromEntries(
   LEVELS.map((level, index) => [String(index + 1), buildRecord(index + 1, level, tutorialTexts)]),
 );
-mkdirSync(dirname(LEVELS_FILE), { recursive: true });
+mkdirSync(dirname(outFile), { recursive: true });
 // Compact, as the level editor uploads it.
-writeFileSync(LEVELS_FILE, JSON.stringify(records));
+writeFileSync(outFile, JSON.stringify(records));
 console.table(Object.values(records).map(describe));
-console.log(`Wrote ${LEVELS.length} levels to ${LEVELS_FILE}`);
+console.log(`Wrote ${LEVELS.length} levels to ${outFile}`);

@@ -1,46 +1,30 @@
 // Turns a level design (tools/levels/design.mjs) into the record the game reads: hand-drawn rows become items,
 // the editor's generation walk fills the rows above them from the level's seed, and the stars follow the
-// editor's rule. The walk draws from the framework's seeded generator and the weighted bag the game uses, in the
-// editor's order, so pressing "Generate" on a shipped level gives back the same items.
-import { createRequire } from 'node:module';
+// editor's rule. The walk runs the game's own item generator (its kinds, frames and seeded draws, loaded from the
+// game's sources) in the editor's order, so pressing "Generate" on a shipped level gives back the same items.
+import { loadGameModules } from './gameModules.mjs';
+import { nodeRandomSources } from './randomSources.mjs';
 
-const require = createRequire(import.meta.url);
-const RandomDataGenerator = require('phaser/src/math/random-data-generator/RandomDataGenerator.js');
-// The bag module reads one helper off the framework's global, which a Node script does not have.
-globalThis.Phaser ??= { Utils: { Objects: { GetValue: require('phaser/src/utils/object/GetValue.js') } } };
-const { default: Gashapon } = await import('phaser3-rex-plugins/plugins/math/gashapon/Gashapon.js');
+const { ItemType, ItemTypeUtil, ItemsGenerator, TRIANGLE_FRAMES } = await loadGameModules();
 
 /** Kinds of the generator's bag, in the order the level file keeps them. */
 export const GENERATOR_KINDS = [
-  'triangle',
-  'basic_block',
-  'dynamite_block',
-  'ice_block',
-  'pinata_block',
-  'lightning',
-  'collectable_ball',
-  'spinner',
-  'ice_rhomb',
-  'ice_octagon',
-  'shatter_block',
+  ItemType.TRIANGLE,
+  ItemType.BASIC_BLOCK,
+  ItemType.DYNAMITE_BLOCK,
+  ItemType.ICE_BLOCK,
+  ItemType.PINATA_BLOCK,
+  ItemType.LIGHTNING,
+  ItemType.COLLECTABLE_BALL,
+  ItemType.SPINNER,
+  ItemType.ICE_RHOMB,
+  ItemType.ICE_OCTAGON,
+  ItemType.SHATTER_BLOCK,
 ];
-const BLOCK_KINDS = new Set([
-  'basic_block',
-  'triangle',
-  'dynamite_block',
-  'ice_block',
-  'ice_rhomb',
-  'ice_octagon',
-  'pinata_block',
-  'shatter_block',
-  'shatter_block_piece',
-]);
-const TRIANGLE_FRAMES = [
-  'blocks/triangle_01',
-  'blocks/triangle_02',
-  'blocks/triangle_03',
-  'blocks/triangle_04',
-];
+const bagKinds = ItemTypeUtil.getAllTypes().filter((kind) => kind !== ItemType.SHATTER_BLOCK_PIECE);
+if (GENERATOR_KINDS.length !== bagKinds.length || !bagKinds.every((kind) => GENERATOR_KINDS.includes(kind))) {
+  throw new Error(`The bag kinds of the level file are not the game's: ${bagKinds.join(', ')}`);
+}
 const COLUMNS = 7;
 const LAST_ROW = 999;
 const CELL = 100;
@@ -48,25 +32,25 @@ const GRID_ROWS = 9;
 
 /** Cell codes of the hand-drawn rows; a number after a block code is its hit points. */
 const CODES = {
-  B: 'basic_block',
-  '◣': 'triangle',
-  '◢': 'triangle',
-  '◤': 'triangle',
-  '◥': 'triangle',
-  D: 'dynamite_block',
-  I: 'ice_block',
-  R: 'ice_rhomb',
-  O: 'ice_octagon',
-  P: 'pinata_block',
-  S: 'shatter_block',
-  L: 'lightning',
-  C: 'collectable_ball',
-  W: 'spinner',
+  B: ItemType.BASIC_BLOCK,
+  '◣': ItemType.TRIANGLE,
+  '◢': ItemType.TRIANGLE,
+  '◤': ItemType.TRIANGLE,
+  '◥': ItemType.TRIANGLE,
+  D: ItemType.DYNAMITE_BLOCK,
+  I: ItemType.ICE_BLOCK,
+  R: ItemType.ICE_RHOMB,
+  O: ItemType.ICE_OCTAGON,
+  P: ItemType.PINATA_BLOCK,
+  S: ItemType.SHATTER_BLOCK,
+  L: ItemType.LIGHTNING,
+  C: ItemType.COLLECTABLE_BALL,
+  W: ItemType.SPINNER,
 };
 /** The corner each triangle fills: bottom-left, bottom-right, top-left, top-right. */
 const TRIANGLE_CORNERS = ['◣', '◢', '◤', '◥'];
 
-export const isBlockKind = (kind) => BLOCK_KINDS.has(kind);
+export const isBlockKind = (kind) => ItemTypeUtil.isBlockType(kind);
 
 /** "8: B3 . ◤4 L" → items of level row 8, placed by hand. */
 export function parseRow(line) {
@@ -84,38 +68,14 @@ export function parseRow(line) {
     if (isBlockKind(type) !== (health !== '')) throw new Error(`Row ${row}, column ${column}: "${cell}"`);
     const params = {};
     if (health !== '') params.health = Number(health);
-    if (type === 'triangle') params.frame = TRIANGLE_FRAMES[TRIANGLE_CORNERS.indexOf(code)];
+    if (type === ItemType.TRIANGLE) params.frame = TRIANGLE_FRAMES[TRIANGLE_CORNERS.indexOf(code)];
     return [{ manuallyAdded: true, column, row, type, params }];
   });
 }
 
-function bagItems(weights) {
-  return Object.fromEntries(
-    GENERATOR_KINDS.filter((kind) => kind in weights).map((kind) => [kind, weights[kind]]),
-  );
-}
-
-function blockHealth(row, generator, rnd) {
-  const { minHealth, maxHealth, incrementHealth, deltaHealth, startRow } = generator;
-  const base = minHealth + Math.floor((row - startRow) * incrementHealth);
-  const health = base + deltaHealth * rnd.sign();
-  return Math.max(minHealth, Math.min(maxHealth, health));
-}
-
-function itemParams(kind, row, generator, rnd) {
-  if (!isBlockKind(kind)) return {};
-  const params = { health: blockHealth(row, generator, rnd) };
-  if (kind === 'triangle') params.frame = rnd.pick(TRIANGLE_FRAMES);
-  return params;
-}
-
 /** The editor's generation walk: fills free cells from `startRow` up until the level holds its target count. */
 export function generateItems(handItems, generator) {
-  const rnd = new RandomDataGenerator([generator.seed]);
-  const allowed = Object.fromEntries(
-    Object.entries(generator.weights).filter(([kind]) => generator.itemTypes[kind] === true),
-  );
-  const bag = new Gashapon({ mode: 'shuffle', items: bagItems(allowed), reload: true, rnd });
+  const draws = new ItemsGenerator(null, { generator }, nodeRandomSources);
   const taken = new Set(handItems.map(({ column, row }) => `${column}:${row}`));
   const items = [];
   let count = handItems.filter(({ type }) => type === generator.targetItemType).length;
@@ -124,11 +84,12 @@ export function generateItems(handItems, generator) {
   for (let row = generator.startRow; row <= LAST_ROW; row++) {
     for (let column = 0; column < COLUMNS; column++) {
       if (taken.has(`${column}:${row}`)) continue;
-      if (rnd.integerInRange(0, 100) >= generator.general) continue;
-      const type = bag.next();
+      if (!draws.canGenerateItem()) continue;
+      const type = draws.getItemType();
+      if (type === undefined) throw new Error('The generator bag holds no kind');
       const onSide = column === 0 || column === COLUMNS - 1;
-      if (isBlockKind(type) && onSide && rnd.integerInRange(0, 100) >= generator.sides) continue;
-      items.push({ column, row, type, params: itemParams(type, row, generator, rnd) });
+      if (isBlockKind(type) && onSide && !draws.canGenerateItemOnSide()) continue;
+      items.push({ column, row, type, params: draws.getItemParams(type, generator.startRow, row) });
       if (type === generator.targetItemType && ++count === generator.targetItemsNum) return items;
     }
   }

@@ -1,4 +1,719 @@
 import Phaser from 'phaser';
+import { pull } from 'es-toolkit';
+import { TrailsCanvas } from '../../foundation/gameObjects/trail/TrailsCanvas';
+import { NetUtil } from '../../foundation/utils/NetUtil';
+import { mainOf } from '../../app/mainOf';
+import type { ILevelConfig } from '../../levelConfigs/ILevelConfig';
+import { JsonKey } from '../JsonKey';
+import { ExplosionReach } from './explosionReach';
+import { GameplayDepth } from './GameplayDepth';
+import { GameplayEvent } from './GameplayEvent';
+import { Turn } from './Turn';
+import { Ball } from './ball/Ball';
+import type { IBallOptions } from './ball/IBallOptions';
+import type { IdleBall } from './ball/IdleBall';
+import { IdleBallsAligner } from './ball/IdleBallsAligner';
+import { Fox } from './fox/Fox';
+import { FoxAnimation } from './fox/FoxAnimation';
+import { FoxTalkBubble } from './fox/FoxTalkBubble';
+import { createGameplayPhysicsConfig } from './gameplayPhysicsConfig';
+import { LevelGenerator } from './generator/LevelGenerator';
+import { FrameworkRandomSources } from './generator/FrameworkRandomSources';
+import { GameGrid } from './grid/GameGrid';
+import { GridWalls } from './grid/GridWalls';
+import type { GameplayGui } from './gui/GameplayGui';
+import type { GameItem } from './items/GameItem';
+import { GameItemEvent } from './items/GameItemEvent';
+import { BasicBlock } from './items/blocks/BasicBlock';
+import type { DynamiteBlock } from './items/blocks/DynamiteBlock';
+import type { IceBlock } from './items/blocks/IceBlock';
+import type { PinataBlock } from './items/blocks/PinataBlock';
+import type { ShatterBlock } from './items/blocks/ShatterBlock';
+import { ItemType } from './items/ItemType';
+import { CollectableBall } from './items/collectableBall/CollectableBall';
+import { CollectableBallEvent } from './items/collectableBall/CollectableBallEvent';
+import { CollectableBallState } from './items/collectableBall/CollectableBallState';
+import { HealthEvent } from './items/components/HealthEvent';
+import { HideEvent } from './items/components/HideEvent';
+import { Lightning } from './items/lightning/Lightning';
+import { LightningIdleEmitter } from './items/lightning/LightningIdleEmitter';
+import { Spinner } from './items/spinner/Spinner';
+import { SpinnerIdleEmitter } from './items/spinner/SpinnerIdleEmitter';
+import { BlockDamageFx } from './fx/BlockDamageFx';
+import { Explosion } from './fx/Explosion';
+import { LevelCompleteFx } from './fx/LevelCompleteFx';
+import { PlusBallFx } from './fx/PlusBallFx';
+import { TurnCompleteFx } from './fx/TurnCompleteFx';
+import { BallChargedEmitter } from './fx/particles/BallChargedEmitter';
+import { GameplayEmitters } from './fx/particles/GameplayEmitters';
+import { PinataItemsFactory } from './spawners/PinataItemsFactory';
+import { PinataItemsFactoryEvent } from './spawners/PinataItemsFactoryEvent';
+import { ShatterPiecesFactory } from './spawners/ShatterPiecesFactory';
+import { ShatterPiecesFactoryEvent } from './spawners/ShatterPiecesFactoryEvent';
+import { GameplayAnimationPools } from './systems/GameplayAnimationPools';
+import { GameplayItemsFactory, type PhysicsShape } from './systems/GameplayItemsFactory';
+import { type CollisionObject, type CollisionPair, GameplayPhysics } from './systems/GameplayPhysics';
+import { GameplayPools } from './systems/GameplayPools';
+import { GameplayWorldCopy } from './systems/GameplayWorldCopy';
+import { Trajectory } from './trajectory/Trajectory';
 
-/** The play field and its turn flow. */
-export class Gameplay extends Phaser.Scene {}
+type Point = Phaser.Types.Math.Vector2Like;
+
+/** The play field of one level: the grid and its items, the fox, the balls, aiming and the throw. */
+export class Gameplay extends Phaser.Scene {
+  /** Grid rows filled at level start: all but the top one, where new rows enter. */
+  static readonly INITIAL_ROWS = GameGrid.ROWS - 1;
+  static readonly GRID_ALPHA = 0.5;
+  /** The fox stands at the middle of the grid's bottom edge. */
+  static readonly FOX_X = 350;
+  static readonly FOX_Y = 900;
+  /** The idle balls stand this far below the grid's bottom edge. */
+  static readonly IDLE_BALLS_GROUND_OFFSET = 5;
+  static readonly THROW_INTERVAL = 55;
+  static readonly TRAIL_OPTIONS = { color: 0xfaf1bf, alpha: 0.44, length: 8, accuracy: 12 } as const;
+  static readonly FIELD_HEIGHT = 950;
+  /** Bounces the aiming line shows on the first levels, and from this level on. */
+  static readonly EARLY_BOUNCES = 2;
+  static readonly LATE_BOUNCES = 1;
+  static readonly LATE_BOUNCES_LEVEL = 5;
+  static readonly EXPLOSION_SCALE = 1.5;
+  static readonly DYNAMITE_SHAKE = { duration: 500, intensity: 0.011 } as const;
+  static readonly PINATA_SHAKE = { duration: 300, intensity: 0.006 } as const;
+  /** Where the turn result and the level-complete title stand. */
+  static readonly TURN_COMPLETE_FX_Y = 400;
+  static readonly LEVEL_COMPLETE_FX_Y = 180;
+  static readonly PLUS_BALL_FX_OFFSET = { x: -5, y: -80 } as const;
+
+  levelConfig!: ILevelConfig;
+  levelNumber = 0;
+  /** The items standing in the grid. */
+  items: GameItem[] = [];
+  balls: Ball[] = [];
+  /** Idle balls beside the fox; it only grows during a level. */
+  idleBalls: IdleBall[] = [];
+  physicsShapes: Record<string, PhysicsShape> = {};
+  isPointerDown = false;
+  gui: GameplayGui | null = null;
+  worldCopy: GameplayWorldCopy | null = null;
+  generator!: LevelGenerator;
+  factory!: GameplayItemsFactory;
+  _physics!: GameplayPhysics;
+  pools!: GameplayPools;
+  turn!: Turn;
+  grid!: GameGrid;
+  walls!: GridWalls;
+  fox!: Fox;
+  foxTalkBubble!: FoxTalkBubble;
+  ballTrails!: TrailsCanvas;
+  trajectory!: Trajectory;
+  idleBallsAligner!: IdleBallsAligner;
+  emitters!: GameplayEmitters;
+  /** The game's animations, made at the first level start and kept for every later one. */
+  animsPools!: GameplayAnimationPools;
+  turnCompleteFx!: TurnCompleteFx;
+  levelCompleteFx!: LevelCompleteFx;
+  private blockDamageFxs: BlockDamageFx[] = [];
+  private pointerCallbacksOn = false;
+
+  constructor() {
+    super(createGameplayPhysicsConfig());
+  }
+
+  init(levelConfig: ILevelConfig): void {
+    this.levelConfig = levelConfig;
+    this.levelNumber = levelConfig.levelNumber;
+    this.isPointerDown = false;
+    this.physicsShapes = GameplayItemsFactory.readPhysicsShapes(this.cache.json.get(JsonKey.PHYSICS));
+    this.balls = [];
+    this.items = [];
+    this.idleBalls = [];
+    this.gui = null;
+    this.worldCopy = null;
+    this.pointerCallbacksOn = false;
+    this.blockDamageFxs = [];
+    this.animsPools ??= new GameplayAnimationPools(this);
+    this.events.once(Phaser.Scenes.Events.SHUTDOWN, this.shutdown, this);
+  }
+
+  create(): void {
+    this.generator = new LevelGenerator(this, this.levelConfig, new FrameworkRandomSources(this));
+    this.factory = new GameplayItemsFactory(this);
+    this._physics = new GameplayPhysics(this);
+    this.pools = new GameplayPools(this);
+    this.emitters = new GameplayEmitters(this);
+    this.turn = new Turn();
+    // Made before the first body, so every static body of the field gets its copy.
+    this.worldCopy = new GameplayWorldCopy(this);
+    this.addGrid();
+    this.addGridWalls();
+    this.addInitialItems();
+    this.addFox();
+    this.addFoxTalkBubble();
+    this.addBallTrails();
+    this.addIdleBalls(this.levelConfig.balls);
+    this.addBalls(this.levelConfig.balls);
+    this.addTrajectory();
+    this.addTurnCompleteFx();
+    this.addLevelCompleteFx();
+    this.idleBallsAligner = new IdleBallsAligner(this);
+    this.idleBallsAligner.placeIdleBallsAroundInstant(this.idleBalls, this.fox.x);
+    for (const item of this.items) item.setToSleep();
+  }
+
+  override update(_time: number, delta: number): void {
+    this._physics.update(delta);
+    this.updateTrajectory();
+  }
+
+  /** The GUI scene has been created: aiming can begin. */
+  onGuiCreated(): void {
+    this.addPointerCallbacks();
+  }
+
+  addPointerCallbacks(): void {
+    if (this.pointerCallbacksOn) return;
+    this.pointerCallbacksOn = true;
+    this.input.on(Phaser.Input.Events.POINTER_DOWN, this.onPointerDown, this);
+    this.input.on(Phaser.Input.Events.POINTER_UP, this.onPointerUp, this);
+    this.input.on(Phaser.Input.Events.POINTER_UP_OUTSIDE, this.onPointerUp, this);
+    // A release over a GUI widget still ends an aim.
+    this.gui?.input.on(Phaser.Input.Events.POINTER_UP, this.onPointerUp, this);
+  }
+
+  removePointerCallbacks(): void {
+    if (!this.pointerCallbacksOn) return;
+    this.pointerCallbacksOn = false;
+    this.input.off(Phaser.Input.Events.POINTER_DOWN, this.onPointerDown, this);
+    this.input.off(Phaser.Input.Events.POINTER_UP, this.onPointerUp, this);
+    this.input.off(Phaser.Input.Events.POINTER_UP_OUTSIDE, this.onPointerUp, this);
+    this.gui?.input.off(Phaser.Input.Events.POINTER_UP, this.onPointerUp, this);
+  }
+
+  getFieldWidth(): number {
+    return this.grid.getWidth();
+  }
+
+  getFieldHeight(): number {
+    return Gameplay.FIELD_HEIGHT;
+  }
+
+  getWorldBounds(): Phaser.Geom.Rectangle {
+    return new Phaser.Geom.Rectangle(0, 0, this.grid.getWidth(), this.grid.getHeight());
+  }
+
+  getIdleBallPositionY(): number {
+    return this.grid.getHeight() + Gameplay.IDLE_BALLS_GROUND_OFFSET;
+  }
+
+  /** The URL's `trajectory` when given (1 when it is no number or 0), else 2 on the first levels and 1 later. */
+  getTrajectoryBounces(): number {
+    if (NetUtil.getParam('trajectory') !== undefined) return NetUtil.getParamInt('trajectory') || 1;
+    return this.levelNumber < Gameplay.LATE_BOUNCES_LEVEL ? Gameplay.EARLY_BOUNCES : Gameplay.LATE_BOUNCES;
+  }
+
+  /** Up is negative: y grows downwards. */
+  getThrowRotation(start: Point, end: Point): number {
+    return Math.atan2(end.y - start.y, end.x - start.x);
+  }
+
+  addItem(item: GameItem): void {
+    this.items.push(item);
+    item.once(GameItemEvent.PRE_DESTROY, this.onItemPreDestroy, this);
+  }
+
+  /** Starts a turn towards `target`; a level or downward aim starts nothing. */
+  startTurn(target: Point): void {
+    const origin = this.fox.getHandsPosition();
+    const rotation = this.getThrowRotation(origin, target);
+    if (rotation >= 0) return;
+    this.events.emit(GameplayEvent.TURN_START);
+    this.turn.start();
+    this.stopStomping();
+    this.wakeItems();
+    this.startThrowingBalls(origin, rotation);
+  }
+
+  /** One ball every 55 ms, balls taken from the end of the list, idle balls in their current order. */
+  startThrowingBalls(start: Point, rotation: number): void {
+    this.idleBalls.forEach((idleBall, i) => {
+      const ball = this.balls[this.balls.length - 1 - i];
+      if (!ball) return;
+      idleBall.scheduledForLaunch = true;
+      this.time.delayedCall((i + 1) * Gameplay.THROW_INTERVAL, () => {
+        if (!idleBall.scheduledForLaunch) return;
+        this.doThrowBall(idleBall, ball, start, rotation);
+        this.turn.ballsThrownNum++;
+        this.fox.playShotAnimation();
+      });
+    });
+  }
+
+  doThrowBall(idleBall: IdleBall, ball: Ball, start: Point, rotation: number): void {
+    idleBall.scheduledForLaunch = false;
+    idleBall.hide();
+    ball.setPosition(start.x, start.y);
+    ball.show();
+    ball.throw(rotation);
+  }
+
+  stopStomping(): void {
+    for (const item of this.items) if (item instanceof BasicBlock) item.stopStomping();
+  }
+
+  wakeItems(): void {
+    for (const item of this.items) item.setAwake();
+  }
+
+  /** The first touch of the floor ends a ball's flight; the first of the turn marks the fox's next place. */
+  onBallFloorCollide(ball: CollisionObject, _floor: CollisionObject): void {
+    if (!(ball instanceof Ball) || !ball.isThown) return;
+    ball.onTouchedTheFloor();
+    this.showIdleBall(ball.x);
+    if (!this.turn.firstLandedBall) {
+      this.turn.firstLandedBall = ball;
+      this.turn.firstLandedBallMark = ball.x;
+    }
+  }
+
+  onBallBlocksCollide(ball: CollisionObject, block: CollisionObject, pair: CollisionPair): void {
+    if (!(ball instanceof Ball) || !(block instanceof BasicBlock)) return;
+    block.health.damage(ball.damage);
+    if (ball.isCharged) block.zap();
+    else this.emitFeathers(2, pair);
+  }
+
+  onBallWallsCollide(ball: CollisionObject, _wall: CollisionObject, pair: CollisionPair): void {
+    if (ball instanceof Ball) this.emitFeathers(1, pair);
+  }
+
+  /** A ball counted in the last 133 ms is let through; any other is sent off in a new direction. */
+  onBallSpinnerTouched(ball: CollisionObject, spinner: CollisionObject): void {
+    if (!(ball instanceof Ball) || !(spinner instanceof Spinner) || spinner.isSpinning(ball)) return;
+    // The game's loop time, the clock the spinner ages its entries by.
+    spinner.spinnedBalls.push({ ball, timestamp: this.game.loop.time });
+    spinner.activate();
+    ball.spin();
+    this.emitters.burst(this.emitters.spinner, 10, spinner.x, spinner.y);
+    this.turn.spinnersActivated.push(spinner);
+  }
+
+  onBallLightningTouched(ball: CollisionObject, lightning: CollisionObject): void {
+    if (!(ball instanceof Ball) || !(lightning instanceof Lightning)) return;
+    if (!lightning.wasActivated) this.turn.lightningsActivated.push(lightning);
+    if (!ball.isCharged) {
+      ball.setCharge();
+      this.emitters.burst(this.emitters.lightning, 10, lightning.x, lightning.y);
+    }
+    lightning.activate();
+  }
+
+  /** The duck falls through everything but the floor and the side walls, with half the ball's sideways speed. */
+  onCollectableBallHit(
+    duck: CollisionObject,
+    ball: CollectableBall | CollisionObject,
+    pair: CollisionPair,
+  ): void {
+    if (!(duck instanceof CollectableBall) || !(ball instanceof Ball) || duck.isFalling) return;
+    duck.state = CollectableBallState.HIT_BY_BALL;
+    duck.setDepth(GameplayDepth.DROPPED_COLLECTABLE_BALLS);
+    duck.startFalling();
+    const categories = this._physics.collisionCategories;
+    duck.setCollidesWith(categories.floor | categories.walls);
+    duck.setVelocityX(ball.getVelocity().x / 2);
+    const point = this.getContactPoint(pair);
+    this.emitters.burst(this.emitters.collectableBallFeathers, 25, point.x, point.y);
+    this.turn.collectableBallsActivated.push(duck);
+  }
+
+  /** The duck joins the volley: one more idle ball where it landed and one more ball to throw. */
+  onCollectableBallLand(duck: CollisionObject, _floor: CollisionObject, pair: CollisionPair): void {
+    if (!(duck instanceof CollectableBall) || duck.state === CollectableBallState.LANDED) return;
+    duck.state = CollectableBallState.LANDED;
+    this.emitFeathers(6, pair);
+    this.addIdleBall(duck.x);
+    this.showPlusBallFx(duck.x);
+    duck.destroy();
+    this.addBall();
+    this.checkTurnComplete();
+  }
+
+  onBlockDamage(block: BasicBlock, damage: number): void {
+    this.showDamageValueFx(damage, block);
+  }
+
+  onBlockZap(block: BasicBlock): void {
+    this.emitters.burst(this.emitters.zappedBlock, 4, block.x, block.y);
+  }
+
+  /** Every live block within reach dies, except those still appearing; a dynamite among them explodes in turn. */
+  onDynamiteBlockExplode(dynamite: DynamiteBlock): void {
+    this.showExplosion(dynamite.x, dynamite.y, Gameplay.EXPLOSION_SCALE);
+    this.damageNearbyBlocks(dynamite);
+    const shake = Gameplay.DYNAMITE_SHAKE;
+    this.cameras.main.shake(shake.duration, shake.intensity, true);
+  }
+
+  damageNearbyBlocks(source: { x: number; y: number; explosionRadius: number }): void {
+    const blocks = this.items.filter((item): item is BasicBlock => item instanceof BasicBlock);
+    const appearing = new Set(this.turn.futureItems.map((entry) => entry.item as BasicBlock));
+    for (const block of ExplosionReach.getReached(source, source.explosionRadius, blocks, appearing)) {
+      block.health.kill();
+    }
+  }
+
+  showExplosion(x: number, y: number, scale: number): Explosion {
+    const animation = this.animsPools.explosions.getInactive();
+    const explosion = new Explosion(this, animation);
+    explosion.once(Phaser.GameObjects.Events.DESTROY, () =>
+      this.animsPools.explosions.recycleActive(animation),
+    );
+    explosion.setPosition(x, y).setScale(scale).setDepth(GameplayDepth.EXPLOSION);
+    explosion.playScaleTween();
+    this.add.existing(explosion);
+    return explosion;
+  }
+
+  /** Raised only at the end of the pinata's own death. */
+  onPinataDestroyed(pinata: PinataBlock): void {
+    const spawner = new PinataItemsFactory(this, this.grid, this.emitters.newPinataItem);
+    spawner.once(PinataItemsFactoryEvent.ITEMS_READY, this.onNewItemsReady, this);
+    spawner.createFromPinata(pinata);
+    this.emitters.burst(this.emitters.pinataConfetti, 40, pinata.x, pinata.y);
+    this.emitters.burst(this.emitters.pinata, 1, pinata.x, pinata.y);
+    const shake = Gameplay.PINATA_SHAKE;
+    this.cameras.main.shake(shake.duration, shake.intensity, true);
+  }
+
+  /** Raised at the start of the block's death, before the scene's own kill handling. */
+  onShatterBlockShatter(block: ShatterBlock): void {
+    const spawner = new ShatterPiecesFactory(this, this.grid);
+    spawner.once(ShatterPiecesFactoryEvent.ITEMS_READY, this.onNewItemsReady, this);
+    spawner.createFromParent(block);
+  }
+
+  onLightningDestroy(lightning: Lightning): void {
+    this.animsPools.lightnings.recycleActive(lightning.animation);
+  }
+
+  addIceBlockEmitter(block: IceBlock): void {
+    const emitter = this.emitters.createIceBlockEmitter(block);
+    const remove = (): void => {
+      block
+        .off(HideEvent.START, remove)
+        .off(HealthEvent.KILL, remove)
+        .off(Phaser.GameObjects.Events.DESTROY, remove);
+      emitter.destroy();
+    };
+    block
+      .once(HideEvent.START, remove)
+      .once(HealthEvent.KILL, remove)
+      .once(Phaser.GameObjects.Events.DESTROY, remove);
+  }
+
+  addCollectableBallEmitter(ball: CollectableBall): void {
+    const emitter = this.emitters.createCollectableBallEmitter(ball);
+    const start = (): void => void emitter.start();
+    const remove = (): void => {
+      ball.off(CollectableBallEvent.ACTIVATE, start);
+      ball.off(HideEvent.START, remove).off(CollectableBallEvent.START_FALL, remove);
+      ball.off(Phaser.GameObjects.Events.DESTROY, remove);
+      emitter.destroy();
+    };
+    ball.once(CollectableBallEvent.ACTIVATE, start);
+    ball.once(HideEvent.START, remove).once(CollectableBallEvent.START_FALL, remove);
+    ball.once(Phaser.GameObjects.Events.DESTROY, remove);
+  }
+
+  addLightningIdleEmitter(lightning: Lightning): void {
+    new LightningIdleEmitter(this, lightning, this.emitters.createLightningIdleEmitter());
+  }
+
+  addSpinnerIdleEmitter(spinner: Spinner): void {
+    new SpinnerIdleEmitter(this, spinner, this.emitters.createSpinnerIdleEmitter(spinner));
+  }
+
+  /** A free damage number from the pool, or a new one. */
+  showDamageValueFx(damage: number, block: BasicBlock): void {
+    let fx = this.blockDamageFxs.find((candidate) => !candidate.active);
+    if (!fx) {
+      fx = new BlockDamageFx(this);
+      fx.setDepth(GameplayDepth.BLOCK_DAMAGE_FX);
+      this.add.existing(fx);
+      this.blockDamageFxs.push(fx);
+    }
+    fx.setText(String(damage));
+    fx.setPosition(block.x, block.getBounds().top);
+    fx.reset();
+    fx.show();
+  }
+
+  showPlusBallFx(x: number): void {
+    const fx = new PlusBallFx(this, this.texts?.plus_ball);
+    fx.setPosition(x + Gameplay.PLUS_BALL_FX_OFFSET.x, this.fox.y + Gameplay.PLUS_BALL_FX_OFFSET.y);
+    fx.setDepth(GameplayDepth.PLUS_DUCK_FX);
+    this.add.existing(fx);
+    fx.show();
+  }
+
+  showItemDestroyFx(x: number, y: number): void {
+    this.emitters.burst(this.emitters.blockKill, 1, x, y);
+    this.emitters.burst(this.emitters.blockKillParticles, 8, x, y);
+  }
+
+  emitFeathers(count: number, pair: CollisionPair): void {
+    const point = this.getContactPoint(pair);
+    this.emitters.burst(this.emitters.feathers, count, point.x, point.y);
+  }
+
+  getContactPoint(pair: CollisionPair): Point {
+    return this._physics.world.getContactPoint(pair as unknown as MatterJS.IPair);
+  }
+
+  /** One more idle ball, standing where the duck landed until the turn lines them up. */
+  addIdleBall(x: number): void {
+    const idleBall = this.pools.idleBalls.pop() ?? this.createIdleBall();
+    idleBall.setPosition(x, this.getIdleBallPositionY());
+    idleBall.show();
+    this.idleBalls.push(idleBall);
+  }
+
+  onBlockKill(block: BasicBlock): void {
+    block.setDepth(block.wasHitByCracker ? GameplayDepth.HIT_BY_CRACKER : GameplayDepth.DEAD_BLOCKS);
+    this.turn.pendingDestroyBlocks.push(block);
+    block.once(Phaser.GameObjects.Events.DESTROY, () => this.onBlockDestroy(block));
+  }
+
+  /** Pinatas and dynamite have effects of their own. */
+  private onBlockDestroy(block: BasicBlock): void {
+    pull(this.turn.pendingDestroyBlocks, [block]);
+    if (block.itemType !== ItemType.PINATA_BLOCK && block.itemType !== ItemType.DYNAMITE_BLOCK) {
+      this.showItemDestroyFx(block.x, block.y);
+    }
+    this.checkTurnComplete();
+  }
+
+  private onNewItemsReady(): void {
+    this.checkTurnComplete();
+  }
+
+  onBlockStartStomping(block: BasicBlock): void {
+    block.setDepth(GameplayDepth.STOMPING_BLOCKS);
+    this.showRedCopy(block);
+  }
+
+  onBlockStopStomping(block: BasicBlock): void {
+    block.setDepth(GameplayDepth.ITEMS);
+  }
+
+  showRedCopy(block: BasicBlock): void {
+    const copy = this.pools.blockRedCopies.get();
+    copy.setBlock(block);
+    copy.revive();
+    copy.playFadeTween();
+  }
+
+  /** The idle ball that comes back where a ball landed, then slides a little aside. */
+  showIdleBall(x: number): void {
+    let idleBall = this.idleBalls.find((ball) => !ball.active && !ball.scheduledForLaunch);
+    if (!idleBall) {
+      idleBall = this.idleBalls.find((ball) => ball.isHiding);
+      idleBall?.stopHideTween();
+    }
+    if (!idleBall) {
+      this.addTurnStateToErrorReportContext();
+      // Counted as back, or the turn could never end.
+      this.onIdleBallReady();
+      return;
+    }
+    idleBall.setPosition(x, this.getIdleBallPositionY());
+    idleBall.show();
+    idleBall
+      .slightlyMoveAside(x, this.grid)
+      .once(Phaser.Tweens.Events.TWEEN_COMPLETE, this.onIdleBallReady, this);
+  }
+
+  private onIdleBallReady(): void {
+    this.turn.ballsLandedNum++;
+    this.checkTurnComplete();
+  }
+
+  private checkTurnComplete(): void {
+    if (!this.sys.isActive() || !this.turn.checkComplete()) return;
+    this.completeTurn();
+  }
+
+  /** Every ball is back: the fox and the idle balls move to where the first ball landed. */
+  private completeTurn(): void {
+    // Used-up lightnings and spinners go, each once; one already gone is passed over.
+    const usedUp = new Set([...this.turn.lightningsActivated, ...this.turn.spinnersActivated]);
+    for (const item of usedUp) if (this.items.includes(item)) item.kill();
+    const mark = this.turn.firstLandedBallMark;
+    this.fox.moveTo(mark);
+    this.idleBallsAligner.placeIdleBallsAround(this.idleBalls, mark);
+    this.turn.complete();
+  }
+
+  private addTurnStateToErrorReportContext(): void {
+    this.errorReport?.addExtraContext({
+      turnState: {
+        inProgress: this.turn.inProgress,
+        idleBallsTotal: this.idleBalls.length,
+        idleBallsActive: this.idleBalls.filter((ball) => ball.active).length,
+        idleBallsScheduled: this.idleBalls.filter((ball) => ball.scheduledForLaunch).length,
+        ballsThrown: this.turn.ballsThrownNum,
+        ballsLanded: this.turn.ballsLandedNum,
+      },
+    });
+  }
+
+  /** Once per frame: the aim shows while the pointer is held and no turn runs, and hides when it is let go. */
+  private updateTrajectory(): void {
+    const trajectory = this.trajectory;
+    if (this.isPointerDown) {
+      if (trajectory.visible || this.turn.inProgress) return;
+      this.fox.play(FoxAnimation.AIM, true);
+      trajectory.show();
+    } else if (trajectory.visible) {
+      if (this.fox.anims.currentAnim?.key !== FoxAnimation.SHOT) this.fox.play(FoxAnimation.IDLE, true);
+      trajectory.hide();
+    }
+  }
+
+  private onPointerDown(
+    _pointer: Phaser.Input.Pointer,
+    currentlyOver: Phaser.GameObjects.GameObject[],
+  ): void {
+    if (currentlyOver.length > 0) return;
+    this.isPointerDown = true;
+  }
+
+  private onPointerUp(): void {
+    if (!this.isPointerDown) return;
+    this.isPointerDown = false;
+    if (!this.turn.inProgress) this.startTurn(this.trajectory.trajectoryEnd);
+  }
+
+  private onItemPreDestroy(item: GameItem, fromScene?: boolean): void {
+    if (fromScene === true) return;
+    pull(this.items, [item]);
+  }
+
+  private addGrid(): void {
+    this.grid = new GameGrid(this, GameGrid.COLUMNS, GameGrid.ROWS);
+    this.grid.setAlpha(Gameplay.GRID_ALPHA).setDepth(GameplayDepth.GRID);
+  }
+
+  private addGridWalls(): void {
+    const walls = new GridWalls(this, this.grid.getWidth(), this.grid.getHeight());
+    const categories = this._physics.collisionCategories;
+    walls.top.collisionFilter.category = categories.ceiling;
+    walls.right.collisionFilter.category = categories.walls;
+    walls.left.collisionFilter.category = categories.walls;
+    walls.bottom.collisionFilter.category = categories.floor;
+    walls.align(this.grid);
+    this.walls = walls;
+  }
+
+  private addInitialItems(): void {
+    for (const entry of this.generator.getInitialItems(Gameplay.INITIAL_ROWS)) {
+      const item = this.factory.create({
+        itemType: entry.type,
+        column: entry.column,
+        row: entry.row,
+        health: entry.config.health,
+        frame: entry.config.frame,
+      });
+      if (item) this.factory.postCreationCallback(item);
+    }
+  }
+
+  private addFox(): void {
+    this.fox = new Fox(this);
+    this.fox.setPosition(this.grid.x + Gameplay.FOX_X, this.grid.y + Gameplay.FOX_Y);
+    this.add.existing(this.fox);
+  }
+
+  private addFoxTalkBubble(): void {
+    this.foxTalkBubble = new FoxTalkBubble(this);
+    this.foxTalkBubble.kill();
+    this.add.existing(this.foxTalkBubble);
+  }
+
+  private addBallTrails(): void {
+    this.ballTrails = new TrailsCanvas(this, Gameplay.TRAIL_OPTIONS);
+    this.ballTrails.setDepth(GameplayDepth.BALL_TRAILS);
+    this.ballTrails.kill();
+    this.add.existing(this.ballTrails);
+  }
+
+  /** Taken from the end of the pool; a new pair of ball and shadow when the pool has run dry. */
+  private addIdleBalls(count: number): void {
+    for (let i = 0; i < count; i++) {
+      const idleBall = this.pools.idleBalls.pop() ?? this.createIdleBall();
+      idleBall.setPosition(Gameplay.FOX_X, this.getIdleBallPositionY());
+      idleBall.show();
+      this.idleBalls.push(idleBall);
+    }
+  }
+
+  private createIdleBall(): IdleBall {
+    const idleBall = this.pools.createNewIdleBall();
+    this.pools.createNewIdleBallShadow(idleBall);
+    return idleBall;
+  }
+
+  private addBalls(count: number): void {
+    for (let i = 0; i < count; i++) this.addBall();
+  }
+
+  private addBall(): Ball {
+    const options: IBallOptions = {
+      depth: GameplayDepth.BALLS,
+      worldBounds: this.getWorldBounds(),
+      collisionGroup: this._physics.collisionGroups.balls,
+      collisionCategory: this._physics.collisionCategories.balls,
+    };
+    const ball = new Ball(this, options);
+    ball.kill();
+    ball.setPosition(Gameplay.FOX_X, Gameplay.FOX_Y);
+    this.add.existing(ball);
+    this.balls.push(ball);
+    this.ballTrails.addTrail(ball);
+    new BallChargedEmitter(ball, this.emitters.createBallChargedEmitter(ball));
+    return ball;
+  }
+
+  private addTrajectory(): void {
+    this.trajectory = new Trajectory(this);
+    this.trajectory.setBounces(this.getTrajectoryBounces());
+    this.trajectory.setDepth(GameplayDepth.TRAJECTORY);
+    this.add.existing(this.trajectory);
+  }
+
+  /** Made once a level, hidden until a turn ends with points. */
+  private addTurnCompleteFx(): void {
+    this.turnCompleteFx = new TurnCompleteFx(this);
+    this.turnCompleteFx.setPosition(this.grid.getWidth() / 2, Gameplay.TURN_COMPLETE_FX_Y);
+    this.turnCompleteFx.setDepth(GameplayDepth.TURN_POINTS_FX);
+    this.turnCompleteFx.kill();
+    this.add.existing(this.turnCompleteFx);
+  }
+
+  /** Made once a level, hidden until the level is complete. */
+  private addLevelCompleteFx(): void {
+    const isLastLevel = mainOf(this).levelConfigs?.get(this.levelNumber + 1) === undefined;
+    this.levelCompleteFx = new LevelCompleteFx(this, isLastLevel);
+    this.levelCompleteFx.setPosition(this.grid.getWidth() / 2, this.grid.y + Gameplay.LEVEL_COMPLETE_FX_Y);
+    this.levelCompleteFx.setDepth(GameplayDepth.LEVEL_COMPLETE_FX);
+    this.levelCompleteFx.kill();
+    this.add.existing(this.levelCompleteFx);
+  }
+
+  /** Undoes what outlives the level: the GUI scene's input, the prediction world; frees the game's animations. */
+  private shutdown(): void {
+    this.removePointerCallbacks();
+    this.worldCopy?.destroy();
+    this.worldCopy = null;
+    this.animsPools.recycle();
+  }
+}

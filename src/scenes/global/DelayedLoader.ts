@@ -40,7 +40,7 @@ export class DelayedLoader extends Phaser.Loader.LoaderPlugin {
   ];
 
   areGameplayAssetsLoaded = false;
-  /** First-batch files that did not arrive even after their retry. */
+  /** What a level needs that did not arrive even after its retry. */
   failedAssets: string[] = [];
   private retried = false;
 
@@ -52,7 +52,7 @@ export class DelayedLoader extends Phaser.Loader.LoaderPlugin {
     return mainOf(this.systems);
   }
 
-  /** Queues and starts the first batch: what a level cannot start without. */
+  /** Queues and starts the first batch: what a level cannot start without, and the sounds of its first throw. */
   startLoading(): void {
     this.queueFirstBatch();
     this.once(Phaser.Loader.Events.COMPLETE, this.onFirstBatchComplete, this);
@@ -111,9 +111,12 @@ export class DelayedLoader extends Phaser.Loader.LoaderPlugin {
     for (const key of DelayedLoader.FIRST_BATCH_SOUNDS) this.loadSound(key);
   }
 
-  /** First-batch assets that are not in the caches: failed downloads and files that could not be read. */
+  /**
+   * What a level cannot run without that is not in the caches: failed downloads and files that could not be
+   * read. The first batch's sounds are not among them: a sound that did not come stays silent.
+   */
   private missingFirstBatchAssets(): string[] {
-    const { json, xml, audio } = this.cacheManager;
+    const { json, xml } = this.cacheManager;
     const missing: string[] = [];
     if (!json.exists(JsonKey.PHYSICS)) missing.push(JsonKey.PHYSICS);
     for (const key of DelayedLoader.ATLASES) {
@@ -121,10 +124,6 @@ export class DelayedLoader extends Phaser.Loader.LoaderPlugin {
     }
     for (const font of DelayedLoader.FONTS) {
       if (!xml.exists(`${font}_data`)) missing.push(`${font}_data`);
-    }
-    // Without any sound output no sound file is fetched at all.
-    if (this.main.audioType !== SoundManagerType.NO_AUDIO) {
-      for (const key of DelayedLoader.FIRST_BATCH_SOUNDS) if (!audio.exists(key)) missing.push(key);
     }
     return missing;
   }

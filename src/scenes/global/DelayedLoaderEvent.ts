@@ -1,7 +1,7 @@
 /** Emitted on the background loader, with the loader as the only argument. */
 export enum DelayedLoaderEvent {
-  /** Every file of the first batch arrived; emitted once per run. */
+  /** Everything a level needs arrived (a first-batch sound may be missing); emitted once per run. */
   GAMEPLAY_ASSETS_READY = '__GAMEPLAY_ASSETS_READY',
-  /** A first-batch file still failed after its retry; the loader's `failedAssets` names them. Emitted once. */
+  /** Something a level needs still failed after its retry; the loader's `failedAssets` names it. Emitted once. */
   GAMEPLAY_ASSETS_FAILED = '__GAMEPLAY_ASSETS_FAILED',
 }

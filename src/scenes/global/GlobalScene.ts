@@ -6,6 +6,7 @@ import { NetUtil } from '../../foundation/utils/NetUtil';
 import type { ISceneTransition } from '../../sceneTransition/ISceneTransition';
 import { DelayedLoader } from './DelayedLoader';
 import { IngamePreloader } from './IngamePreloader';
+import { hasLoadingScreenArt } from '../preloader/loadingScreenArt';
 
 /** Runs above every scene for the whole game: the scene transition, the toasts and the background loader. */
 export class GlobalScene extends Phaser.Scene {
@@ -24,6 +25,8 @@ export class GlobalScene extends Phaser.Scene {
   }
 
   addIngamePreloader(): void {
+    // Nothing shows it; without the loading-screen art there is nothing to build it from.
+    if (!hasLoadingScreenArt(this.textures)) return;
     this.preloader = new IngamePreloader(this);
     this.preloader.kill();
     this.add.existing(this.preloader);

@@ -6,6 +6,7 @@ import { BitmapGameFont, queueBitmapFont } from '../../fonts/BitmapGameFont';
 import { BoostersManager } from '../../boosters/BoostersManager';
 import { Config } from '../../Config';
 import { LoadErrorText } from '../../foundation/gameObjects/text/LoadErrorText';
+import { FileDeadlines } from '../../foundation/loader/FileDeadlines';
 import { NetUtil } from '../../foundation/utils/NetUtil';
 import { GameTexts } from '../../texts/GameTexts';
 import { LevelConfigsManager } from '../../levelConfigs/LevelConfigsManager';
@@ -18,6 +19,7 @@ import { SceneKey } from '../SceneKey';
 import { decideFirstScene, EDITOR_ONLY_SCENES } from './firstScene';
 import { LoadingLogo } from './LoadingLogo';
 import { LevelsMapLayoutFiles } from '../levelsMap/LevelsMapLayoutFiles';
+import { hasLoadingScreenArt } from './loadingScreenArt';
 import { AtlasKey } from '../AtlasKey';
 import { JsonKey } from '../JsonKey';
 import { mainOf } from '../../app/mainOf';
@@ -33,8 +35,12 @@ export class Preloader extends Phaser.Scene {
   /** Data files the first scene cannot do without; each is a JSON cache key. */
   static readonly REQUIRED_DATA = [JsonKey.TEXTS, JsonKey.LEVELS, JsonKey.LEVELS_MAP_CONFIG] as const;
 
-  private background!: Phaser.GameObjects.TileSprite;
-  private logo!: LoadingLogo;
+  /** Shown when the loading-screen art did not arrive: no background, no logo, just this line. */
+  static readonly PLAIN_MESSAGE = 'Loading…';
+
+  private background: Phaser.GameObjects.TileSprite | undefined;
+  private logo: LoadingLogo | undefined;
+  private plainMessage: Phaser.GameObjects.Text | undefined;
 
   private get main(): Main {
     return mainOf(this);
@@ -42,11 +48,11 @@ export class Preloader extends Phaser.Scene {
 
   init(): void {
     this.events.once(Phaser.Scenes.Events.SHUTDOWN, this.onShutdown, this);
-    const bg = this.textures.getFrame(AtlasKey.PRELOADER, 'bg');
-    this.background = this.add.tileSprite(0, 0, bg.width, bg.height, AtlasKey.PRELOADER, 'bg');
-    this.logo = new LoadingLogo(this);
-    this.add.existing(this.logo);
-    this.events.on(Phaser.Scenes.Events.UPDATE, this.scrollBackground, this);
+    this.background = undefined;
+    this.logo = undefined;
+    this.plainMessage = undefined;
+    if (hasLoadingScreenArt(this.textures)) this.addLoadingArt();
+    else this.addPlainMessage();
     this.resize();
   }
 
@@ -89,18 +95,36 @@ export class Preloader extends Phaser.Scene {
   }
 
   resize(): void {
-    this.background.envelop(Config.GAME_WIDTH, Config.GAME_HEIGHT);
-    this.background.setPosition(Config.HALF_GAME_WIDTH, Config.HALF_GAME_HEIGHT);
-    this.logo.setScale(Math.min(1, (0.45 * Config.GAME_WIDTH) / this.logo.getWidth()));
-    this.logo.setPosition(Config.HALF_GAME_WIDTH, Config.HALF_GAME_HEIGHT);
+    this.background?.envelop(Config.GAME_WIDTH, Config.GAME_HEIGHT);
+    this.background?.setPosition(Config.HALF_GAME_WIDTH, Config.HALF_GAME_HEIGHT);
+    this.logo?.setScale(Math.min(1, (0.45 * Config.GAME_WIDTH) / this.logo.getWidth()));
+    this.logo?.setPosition(Config.HALF_GAME_WIDTH, Config.HALF_GAME_HEIGHT);
+    this.plainMessage?.setPosition(Config.HALF_GAME_WIDTH, Config.HALF_GAME_HEIGHT);
+  }
+
+  private addLoadingArt(): void {
+    const bg = this.textures.getFrame(AtlasKey.PRELOADER, 'bg');
+    this.background = this.add.tileSprite(0, 0, bg.width, bg.height, AtlasKey.PRELOADER, 'bg');
+    this.logo = new LoadingLogo(this);
+    this.add.existing(this.logo);
+    this.events.on(Phaser.Scenes.Events.UPDATE, this.scrollBackground, this);
+  }
+
+  private addPlainMessage(): void {
+    // The canvas is not cleared between frames: without its background the scene paints its own black.
+    this.cameras.main.setBackgroundColor('#000000');
+    this.plainMessage = this.add
+      .text(0, 0, Preloader.PLAIN_MESSAGE, LoadErrorText.STYLE)
+      .setOrigin(0.5)
+      .setName('loading_message');
   }
 
   private scrollBackground(_time: number, delta: number): void {
-    this.background.tilePositionY += Preloader.SCROLL_PER_MS * delta;
+    if (this.background) this.background.tilePositionY += Preloader.SCROLL_PER_MS * delta;
   }
 
   private onLoadProgress(progress: number): void {
-    this.logo.setProgress(progress);
+    this.logo?.setProgress(progress);
   }
 
   private onLoadComplete(): void {
@@ -143,8 +167,18 @@ export class Preloader extends Phaser.Scene {
   private loadEditor(): void {
     if (!GameModes.editorEnabled) return;
     (this.load as unknown as AwaitLoader).rexAwait('tweakpane', {
-      // The panel kit comes from our own bundle, loaded only when the editor is on.
-      callback: (success, fail) => void import('tweakpane').then(() => success(), fail),
+      // The panel kit comes from our own bundle, loaded only when the editor is on; a chunk that never
+      // arrives gets the deadline of any other file (the task takes its first answer only).
+      callback: (success, fail) => {
+        const deadline = setTimeout(() => {
+          console.warn('tweakpane did not load in time');
+          fail();
+        }, FileDeadlines.FILE_TIMEOUT_MS);
+        void import('tweakpane').then(() => {
+          clearTimeout(deadline);
+          success();
+        }, fail);
+      },
     });
     this.load.atlas(AtlasKey.EDITOR, 'assets/graphics/editor.png', 'assets/graphics/editor.json');
     queueBitmapFont(this.load, BitmapGameFont.EDITOR_BLOCK_LIVES);
@@ -188,7 +222,8 @@ export class Preloader extends Phaser.Scene {
     const message = `Game data could not be loaded (${missing.join(', ')})`;
     console.error(message);
     this.main.errorReport.captureMessage(message);
-    this.logo.setVisible(false);
+    this.logo?.setVisible(false);
+    this.plainMessage?.setVisible(false);
     new LoadErrorText(
       this,
       'Oops! The game could not load.\nPlease check your connection\nand reload the page.',

@@ -23,8 +23,33 @@ export interface GamePage {
   page: Page;
   /** Uncaught page errors, in order. */
   errors: Error[];
+  /** The page errors the test said would come; any other one fails the test (see the browser session). */
+  expectedErrors: RegExp[];
   /** Console lines as "type: text". */
   logs: string[];
+}
+
+/** Adds a page function to a context, to run in every page before the game's scripts. */
+export type InitScript = (context: BrowserContext) => Promise<unknown>;
+
+/**
+ * An init script from a function and its serialisable argument. Playwright sends the function's text to the page,
+ * so it can use nothing from this file but its argument: pass enum values in through it.
+ */
+export function initScript<Arg>(script: (arg: Arg) => void, arg?: Arg): InitScript {
+  // Playwright types the argument as the page receives it; plain data arrives as it was sent.
+  return (context) => context.addInitScript(script as (arg: unknown) => void, arg);
+}
+
+export interface OpenInit {
+  viewport?: { width: number; height: number };
+  userAgent?: string;
+  /** Run in this order, before the game's scripts. */
+  initScripts?: InitScript[];
+  /** The page errors this page is meant to raise, each matched against an error's message. */
+  expectPageErrors?: RegExp[];
+  /** Runs on the new page before it navigates, e.g. to route a file to a fixture. */
+  beforeGoto?: (page: Page) => Promise<void>;
 }
 
 export function baseUrl(): string {
@@ -32,20 +57,10 @@ export function baseUrl(): string {
 }
 
 /** Opens the built game with the given query; the page may reach nothing but 127.0.0.1. */
-export async function openGame(
-  browser: Browser,
-  query = '',
-  init?: {
-    viewport?: { width: number; height: number };
-    userAgent?: string;
-    initScript?: string;
-    /** Runs on the new page before it navigates, e.g. to route a file to a fixture. */
-    beforeGoto?: (page: Page) => Promise<void>;
-  },
-): Promise<GamePage> {
+export async function openGame(browser: Browser, query = '', init: OpenInit = {}): Promise<GamePage> {
   const context = await browser.newContext({
-    viewport: init?.viewport ?? { width: 1280, height: 960 },
-    userAgent: init?.userAgent,
+    viewport: init.viewport ?? { width: 1280, height: 960 },
+    userAgent: init.userAgent,
   });
   await context.route('**/*', (route) => {
     const url = new URL(route.request().url());
@@ -53,15 +68,15 @@ export async function openGame(
       return route.continue();
     return route.abort('blockedbyclient');
   });
-  if (init?.initScript) await context.addInitScript(init.initScript);
+  for (const script of init.initScripts ?? []) await script(context);
   const page = await context.newPage();
   const errors: Error[] = [];
   const logs: string[] = [];
   page.on('pageerror', (error) => errors.push(error));
   page.on('console', (message: ConsoleMessage) => logs.push(`${message.type()}: ${message.text()}`));
-  await init?.beforeGoto?.(page);
+  await init.beforeGoto?.(page);
   await page.goto(baseUrl() + query, { waitUntil: 'load' });
-  return { context, page, errors, logs };
+  return { context, page, errors, expectedErrors: init.expectPageErrors ?? [], logs };
 }
 
 export async function screenshot(page: Page, name: string): Promise<string> {

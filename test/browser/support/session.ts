@@ -1,18 +1,27 @@
 import type { Browser } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
-import { launchBrowser, openGame, type GamePage } from './browser';
-
-type OpenInit = Parameters<typeof openGame>[2];
+import { afterAll, afterEach, beforeAll, beforeEach, expect } from 'vitest';
+import { launchBrowser, openGame, type GamePage, type OpenInit } from './browser';
+import { pageErrorProblems } from './pageErrors';
 
 /**
  * One browser for the test file. A game opened inside a test is closed when that test ends, since an open game
  * keeps rendering and would slow the tests after it; one opened in a beforeAll lives until the file ends.
+ * Every test fails on a page error of a game it opened or shares, unless the game was opened expecting it.
  */
 export function browserSession() {
   let browser: Browser;
   let inTest = false;
   const testPages: GamePage[] = [];
   const filePages: GamePage[] = [];
+  /** How many of each shared page's errors an earlier test has already answered for. */
+  const checked = new Map<GamePage, number>();
+
+  const checkFilePages = (done: boolean): string[] =>
+    filePages.flatMap((game) => {
+      const problems = pageErrorProblems(game, checked.get(game) ?? 0, done);
+      checked.set(game, game.errors.length);
+      return problems;
+    });
 
   beforeAll(async () => {
     browser = await launchBrowser();
@@ -24,12 +33,17 @@ export function browserSession() {
 
   afterEach(async () => {
     inTest = false;
-    await Promise.all(testPages.splice(0).map((p) => p.context.close()));
+    const pages = testPages.splice(0);
+    await Promise.all(pages.map((p) => p.context.close()));
+    const problems = [...pages.flatMap((game) => pageErrorProblems(game, 0, true)), ...checkFilePages(false)];
+    expect(problems, 'page errors').toEqual([]);
   });
 
   afterAll(async () => {
+    const problems = checkFilePages(true);
     await Promise.all(filePages.splice(0).map((p) => p.context.close()));
     await browser?.close();
+    expect(problems, 'page errors').toEqual([]);
   });
 
   return {

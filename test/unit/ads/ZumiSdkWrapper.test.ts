@@ -4,11 +4,12 @@ import { AnalyticsAdType } from '../../../src/analytics/AnalyticsAdType';
 import { MuteReason } from '../../../src/audio/MuteReason';
 import { MuteState } from '../../../src/audio/MuteState';
 import type { IZumiSdk } from '../../../src/ads/IZumiSdk';
+import { ZumiDummySdk } from '../../../src/ads/ZumiDummySdk';
 import { ZumiSdkWrapper, type ZumiHost } from '../../../src/ads/ZumiSdkWrapper';
 
 /** How the fake portal SDK answers: a value completes the call, 'fail' fails it, 'hold' keeps it pending. */
 interface SdkAnswers {
-  init?: 'ok' | 'fail';
+  init?: 'ok' | 'fail' | 'hold';
   commercialBreak?: 'ok' | 'fail' | 'hold';
   rewardedBreak?: boolean | undefined | 'fail' | 'hold';
 }
@@ -106,6 +107,8 @@ async function wrapperFor(answers: SdkAnswers | 'no portal', game: ZumiHost, hel
 
 afterEach(() => {
   vi.unstubAllGlobals();
+  vi.useRealTimers();
+  vi.restoreAllMocks();
 });
 
 describe('ads wrapper start', () => {
@@ -142,6 +145,51 @@ describe('ads wrapper start', () => {
     new ZumiSdkWrapper(fakeGame().game);
     expect(sdk.debug).toEqual([debug]);
   });
+
+  it('drops a portal SDK whose init never settles for the stand-in once the deadline has passed', async () => {
+    vi.useFakeTimers();
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const held: (() => void)[] = [];
+    vi.stubGlobal('ZumiSDK', fakeSdk({ init: 'hold', commercialBreak: 'hold' }, held));
+    const fake = fakeGame();
+    const zumi = new ZumiSdkWrapper(fake.game);
+    let started = false;
+    void zumi.init().then(() => (started = true));
+    await vi.advanceTimersByTimeAsync(ZumiSdkWrapper.INIT_TIMEOUT_MS - 1);
+    expect([started, zumi.isEnabled]).toEqual([false, true]);
+    await vi.advanceTimersByTimeAsync(1);
+    expect([started, zumi.isEnabled, zumi.isAdBlockEnabled]).toEqual([true, false, false]);
+    expect(zumi.sdk).toBeInstanceOf(ZumiDummySdk);
+    expect(warn).toHaveBeenCalledWith(expect.stringContaining('did not start'));
+    // The portal's late answer changes nothing, and breaks now end at once on the stand-in.
+    held.forEach((answer) => answer());
+    await zumi.commercialBreak('Restart');
+    await vi.runAllTimersAsync();
+    expect(fake.log).toEqual([
+      'extra {"adblock":false}',
+      'ad CLICKED INTERSTITIAL Restart zumi',
+      'ad mute on',
+      'suspend',
+      'ad SHOW INTERSTITIAL Restart zumi',
+      'ad mute off',
+      'resume',
+    ]);
+  });
+
+  it.each(['init', 'setDebug', 'gameLoadingFinished', 'rewardedBreak'] as const)(
+    'uses the stand-in, with a warning, for a portal SDK without %s',
+    async (missing) => {
+      const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+      vi.stubGlobal('ZumiSDK', { ...fakeSdk({}, []), [missing]: undefined });
+      const fake = fakeGame();
+      const zumi = new ZumiSdkWrapper(fake.game);
+      await zumi.init();
+      expect(zumi.sdk).toBeInstanceOf(ZumiDummySdk);
+      expect(zumi.isEnabled).toBe(false);
+      expect(warn).toHaveBeenCalledWith(expect.stringContaining(`lacks ${missing}`));
+      expect(fake.log).toEqual(['design AdBlock:disabled', 'extra {"adblock":false}']);
+    },
+  );
 
   it('injects itself into every scene as zumi', () => {
     const { game } = fakeGame();

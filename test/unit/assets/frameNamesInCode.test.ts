@@ -22,12 +22,15 @@ interface Use {
 }
 
 const ATLAS_ARG = ATLAS_KEYS.join('|');
-/** Literals that name a frame: a folder-style name, a numbered animation frame, or the frame after an atlas key. */
+/**
+ * Literals that name a frame: a folder-style name, a numbered animation frame, the frame after an atlas key (written
+ * out or as an AtlasKey member), or the frame of a record such as the bitmap-font table.
+ */
 const PATTERNS = [
   /['"`]([A-Za-z][\w]*\/[\w/]*)['"`]/g,
   /['"`]([A-Za-z][A-Za-z_]*\d{4})['"`]/g,
-  new RegExp(`['"\`](?:${ATLAS_ARG})['"\`]\\s*,\\s*['"\`]([^'"\`]+)['"\`]`, 'g'),
-  /\bAtlasKey\.\w+\s*,\s*['"`]([^'"`]+)['"`]/g,
+  new RegExp(`(?:['"\`](?:${ATLAS_ARG})['"\`]|AtlasKey\\.\\w+)\\s*,\\s*['"\`]([^'"\`]+)['"\`]`, 'g'),
+  /\bframe:\s*['"`]([^'"`]+)['"`]/g,
   /\.setFrame\(\s*['"`]([^'"`]+)['"`]/g,
   /\.(?:getFrame|setTexture)\(\s*[\w.]+\s*,\s*['"`]([^'"`]+)['"`]/g,
   /\.(?:image|sprite)\(\s*[^,()]+,\s*[^,()]+,\s*[\w.]+\s*,\s*['"`]([^'"`]+)['"`]/g,
@@ -69,7 +72,9 @@ describe('frame names used in the code', () => {
       `getFrameNames('gameplay', 'FOX_IDLE'); sprite.play('FOX_IDLE0001');`,
       `this.textures.getFrame('preloader', 'bg'); add.image(0, 10, Logo.ATLAS, 'fox_head_black');`,
       `for (const key of ['backgrounds', 'gameplay', 'gameplay_gui']) load(key);`,
-      `new Transition(scene, AtlasKey.PRELOADER, 'black_rect'); load.atlas(AtlasKey.EDITOR, 'assets/x.png');`,
+      `new CanvasSceneTransition(scene, AtlasKey.PRELOADER, 'black_rect');`,
+      `this.load.atlas(AtlasKey.EDITOR, 'assets/graphics/editor.png', 'assets/graphics/editor.json');`,
+      `const font = { atlas: 'gameplay', frame: 'boosters_label', dataFile: fnt('boosters_label') };`,
     ].join('\n');
     expect(frameNameUses(code, 'x.ts').map((use) => use.name)).toEqual(
       expect.arrayContaining([
@@ -80,12 +85,13 @@ describe('frame names used in the code', () => {
         'bg',
         'fox_head_black',
         'black_rect',
+        'boosters_label',
       ]),
     );
     expect(frameNameUses(code, 'x.ts').map((use) => use.name)).not.toContain('preloader');
     expect(frameNameUses(code, 'x.ts').map((use) => use.name)).not.toContain('gameplay');
     expect(frameNameUses(code, 'x.ts').map((use) => use.name)).not.toContain('assets/configs/levels.json');
-    expect(frameNameUses(code, 'x.ts').map((use) => use.name)).not.toContain('assets/x.png');
+    expect(frameNameUses(code, 'x.ts').map((use) => use.name)).not.toContain('assets/graphics/editor.png');
   });
 
   it('accepts animation and folder prefixes but not a misspelt frame', () => {

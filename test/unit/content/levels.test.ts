@@ -2,9 +2,10 @@ import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import { ItemType } from '../../../src/scenes/gameplay/items/ItemType';
 import { ItemTypeUtil } from '../../../src/scenes/gameplay/items/ItemTypeUtil';
+import { TRIANGLE_FRAMES } from '../../../src/scenes/gameplay/items/blocks/blockFrames';
+import { GENERATOR_KINDS } from '../../../tools/levels/records.mjs';
 import type { IItemConfig } from '../../../src/levelConfigs/IItemConfig';
 import type { ILevelConfig } from '../../../src/levelConfigs/ILevelConfig';
-import type { ITutorialConfig } from '../../../src/levelConfigs/ITutorialConfig';
 
 // The record types are the game's own, so the checks read the file the way the game does.
 type Level = ILevelConfig;
@@ -36,19 +37,8 @@ const GENERATOR_FIELDS = [
   'weights',
   'sides',
 ];
-const BAG_KINDS: ItemType[] = [
-  ItemType.TRIANGLE,
-  ItemType.BASIC_BLOCK,
-  ItemType.DYNAMITE_BLOCK,
-  ItemType.ICE_BLOCK,
-  ItemType.PINATA_BLOCK,
-  ItemType.LIGHTNING,
-  ItemType.COLLECTABLE_BALL,
-  ItemType.SPINNER,
-  ItemType.ICE_RHOMB,
-  ItemType.ICE_OCTAGON,
-  ItemType.SHATTER_BLOCK,
-];
+/** The level writer's order of the bag's kinds, the game's own kinds. */
+const BAG_KINDS = GENERATOR_KINDS;
 const ITEM_FIELDS = ['manuallyAdded', 'column', 'row', 'type', 'params'];
 const TUTORIAL_FIELDS = [
   'textKey',
@@ -65,12 +55,6 @@ const TUTORIAL_FIELDS = [
 const AUTO_THROW_FIELDS = ['enabled', 'delay', 'x', 'y', 'fastForward', 'snapping'];
 const GIFT_FIELDS = ['bomb', 'cracker', 'stop'];
 const BACKGROUNDS = ['background_1', 'background_2', 'background_3'];
-const TRIANGLE_FRAMES = [
-  'blocks/triangle_01',
-  'blocks/triangle_02',
-  'blocks/triangle_03',
-  'blocks/triangle_04',
-];
 const PIECE_FRAMES = ['up', 'right', 'down', 'left'].map((side) => `blocks/shatter_block_02_${side}`);
 /** The target kinds the start-level screen has a picture for. */
 const PICTURED_TARGETS: ItemType[] = [
@@ -217,9 +201,13 @@ describe.each(levels.map((level) => [level.levelNumber, level] as const))('level
     expect(level.autoThrow.enabled).toBe(false);
     for (const count of Object.values(level.gift ?? {})) expect(isWhole(count, 0, 10)).toBe(true);
   });
+});
 
-  it.runIf(Boolean(level.tutorial))('shows its tutorial over the kind it introduces', () => {
-    const tutorial = level.tutorial as ITutorialConfig;
+// Only the levels with a tutorial: a skipped case would read like a check that did not run.
+describe.each(
+  levels.flatMap((level) => (level.tutorial ? [[level.levelNumber, level, level.tutorial] as const] : [])),
+)('level %i with a tutorial', (_number, level, tutorial) => {
+  it('shows its tutorial over the kind it introduces', () => {
     expect(Object.keys(TUTORIAL_KINDS)).toContain(tutorial.textKey);
     expect(tutorial.text).toBe(englishTutorials[tutorial.textKey]);
     expect(tutorial).toMatchObject({ tweenMask: true, tweenScale: 1.15, snapping: true });

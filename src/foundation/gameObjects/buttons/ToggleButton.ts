@@ -1,11 +1,6 @@
 import Phaser from 'phaser';
 import { Button } from './Button';
-
-/** Which of its two frames a toggle button shows. */
-export enum ToggleButtonState {
-  STATE_1 = 0,
-  STATE_2 = 1,
-}
+import { ToggleButtonState } from './ToggleButtonState';
 
 /** A button with two frames that flips between them on every counted release. */
 export class ToggleButton extends Button {

@@ -1,11 +1,6 @@
 import type Phaser from 'phaser';
+import type { GridComponent } from '../grid/GridComponent';
 import type { ItemType } from './ItemType';
-
-/** The grid position an item exposes; its grid component provides it. */
-export interface GameItemGrid {
-  readonly row: number;
-  readonly column: number;
-}
 
 /**
  * What every object standing in a grid cell offers, so the Gameplay scene can hold blocks, lightnings,
@@ -13,7 +8,9 @@ export interface GameItemGrid {
  */
 export interface GameItem extends Phaser.GameObjects.GameObject {
   readonly itemType: ItemType;
-  readonly grid: GameItemGrid;
+  readonly grid: GridComponent;
+  readonly x: number;
+  readonly y: number;
   /** Starts the item's own death sequence, which ends in its destroy (with a fromScene other than true). */
   kill(): void;
   /** Hides the item for the level-complete sweep; it is not destroyed. */

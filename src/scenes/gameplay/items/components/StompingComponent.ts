@@ -79,9 +79,11 @@ export class StompingComponent {
     });
   }
 
+  /** A loop left running would go on moving a block that is gone. */
   destroy(): void {
-    this.owner = null;
+    this.hop?.stop();
     this.hop = null;
+    this.owner = null;
   }
 
   private body(): StompingBodyFields | null {

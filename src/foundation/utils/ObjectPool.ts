@@ -1,0 +1,40 @@
+/** What the pool reads of a member: it is lent while active, gone once it has left its scene. */
+export interface PoolMember {
+  readonly active: boolean;
+  readonly scene?: unknown;
+}
+
+/**
+ * Display objects made in advance and lent out: a free member is an inactive one that still belongs to its
+ * scene. A member destroyed while lent is dropped, so the pool never hands out a destroyed object.
+ */
+export class ObjectPool<T extends PoolMember> {
+  private readonly members: T[] = [];
+
+  constructor(
+    private readonly create: () => T,
+    initialSize: number,
+  ) {
+    for (let i = 0; i < initialSize; i++) this.members.push(this.create());
+  }
+
+  /** The first free member in the order they were made, or a new one when all are lent. */
+  get(): T {
+    this.dropDestroyed();
+    const free = this.members.find((member) => !member.active);
+    if (free) return free;
+    const made = this.create();
+    this.members.push(made);
+    return made;
+  }
+
+  /** Members still alive, lent or free. */
+  get size(): number {
+    this.dropDestroyed();
+    return this.members.length;
+  }
+
+  private dropDestroyed(): void {
+    for (let i = this.members.length - 1; i >= 0; i--) if (!this.members[i].scene) this.members.splice(i, 1);
+  }
+}

@@ -1,0 +1,120 @@
+import type { FlightBody, Velocity } from './BallFlight';
+
+/** What the keeper moves. */
+export interface KeptBall extends FlightBody {
+  readonly x: number;
+  readonly y: number;
+  setPosition(x: number, y: number): unknown;
+}
+
+/** The rectangle to stay in, edges included. */
+export interface KeeperBounds {
+  readonly left: number;
+  readonly right: number;
+  readonly top: number;
+  readonly bottom: number;
+}
+
+interface Sample {
+  x: number;
+  y: number;
+  vx: number;
+  vy: number;
+}
+
+/**
+ * Puts a ball back into the field when the physics engine lets it out: back to the last frame it spent inside,
+ * or down onto the floor when it left through the bottom. Only the last `HISTORY_SIZE` frames are kept.
+ */
+export class BallKeeper {
+  /** About five seconds of frames at 60 a second. */
+  static readonly HISTORY_SIZE = 300;
+  /** How far inside the bottom corners a ball that fell through is put down. */
+  static readonly FLOOR_INSET = 10;
+
+  readonly initialPosition = { x: 0, y: 0 };
+  readonly initialVelocity: Velocity = { x: 0, y: 0 };
+  justReturned = false;
+  private readonly history: Sample[] = Array.from({ length: BallKeeper.HISTORY_SIZE }, () => ({
+    x: 0,
+    y: 0,
+    vx: 0,
+    vy: 0,
+  }));
+  private start = 0;
+  private count = 0;
+
+  constructor(
+    private readonly ball: KeptBall,
+    private readonly worldBounds: KeeperBounds,
+  ) {}
+
+  /** The throw: the current place and velocity become the initial ones and the only recorded frame. */
+  saveInitialPositionAndVelocity(): void {
+    const velocity = this.ball.getVelocity();
+    this.initialPosition.x = this.ball.x;
+    this.initialPosition.y = this.ball.y;
+    this.initialVelocity.x = velocity.x;
+    this.initialVelocity.y = velocity.y;
+    this.clear();
+    this.record(this.ball.x, this.ball.y, velocity);
+    this.justReturned = false;
+  }
+
+  keepInsideWorld(): void {
+    const { ball, worldBounds: bounds } = this;
+    const inside =
+      ball.x >= bounds.left && ball.x <= bounds.right && ball.y >= bounds.top && ball.y <= bounds.bottom;
+    if (inside) {
+      if (this.justReturned) this.justReturned = false;
+      else this.record(ball.x, ball.y, ball.getVelocity());
+      return;
+    }
+    if (ball.y > bounds.bottom) {
+      // Resting there it overlaps the floor, so it lands at the next step.
+      const inset = BallKeeper.FLOOR_INSET;
+      ball.setPosition(
+        Math.min(Math.max(ball.x, bounds.left + inset), bounds.right - inset),
+        bounds.bottom - inset,
+      );
+      ball.setVelocity(0, 0);
+      return;
+    }
+    const sample = this.takeLast();
+    if (sample) {
+      ball.setPosition(sample.x, sample.y);
+      ball.setVelocity(sample.vx, sample.vy);
+    } else {
+      ball.setPosition(this.initialPosition.x, this.initialPosition.y);
+      ball.setVelocity(this.initialVelocity.x, this.initialVelocity.y);
+    }
+    this.justReturned = true;
+  }
+
+  onBallLanded(): void {
+    this.clear();
+  }
+
+  private clear(): void {
+    this.start = 0;
+    this.count = 0;
+  }
+
+  /** Appends a copy; when full, the oldest frame makes room. */
+  private record(x: number, y: number, velocity: Velocity): void {
+    const size = BallKeeper.HISTORY_SIZE;
+    const sample = this.history[(this.start + this.count) % size];
+    sample.x = x;
+    sample.y = y;
+    sample.vx = velocity.x;
+    sample.vy = velocity.y;
+    if (this.count < size) this.count++;
+    else this.start = (this.start + 1) % size;
+  }
+
+  private takeLast(): Sample | undefined {
+    if (this.count === 0) return undefined;
+    this.count--;
+    return this.history[(this.start + this.count) % BallKeeper.HISTORY_SIZE];
+  }
+}

@@ -1,0 +1,72 @@
+import { fileURLToPath } from 'node:url';
+import type { Gameplay } from '../../../src/scenes/gameplay/Gameplay';
+import { SceneKey } from '../../../src/scenes/SceneKey';
+import { initScript, type GamePage } from './browser';
+import { browserSession } from './session';
+
+/** A small level file for the play-field checks. */
+export const FIELD_LEVELS = fileURLToPath(new URL('../fixtures/fieldLevels.json', import.meta.url));
+
+declare global {
+  interface Window {
+    /** The running play scene, read by the checks. */
+    __gameplay?: () => Gameplay;
+  }
+}
+
+/** A browser session whose games open straight into level 1 of the fixture level file. */
+export function fieldSession() {
+  const session = browserSession();
+  return {
+    async openField(extraQuery = ''): Promise<GamePage> {
+      const game = await session.open(`?level=1${extraQuery}`, {
+        beforeGoto: async (page) => {
+          await page.route('**/assets/configs/levels.json*', (route) =>
+            route.fulfill({ path: FIELD_LEVELS }),
+          );
+        },
+        initScripts: [
+          initScript((key) => {
+            window.__gameplay = () => window.gameInstance!.scene.getScene(key) as Gameplay;
+          }, SceneKey.GAMEPLAY),
+        ],
+      });
+      await waitForField(game);
+      return game;
+    },
+  };
+}
+
+/** Until the play scene runs with its interface and the page's spinner no longer covers the canvas. */
+export async function waitForField(game: GamePage): Promise<void> {
+  await game.page.waitForFunction(
+    () => {
+      const scene = window.gameInstance?.scene.getScene('GAMEPLAY');
+      const spinner = document.getElementById('loading-spinner-container');
+      return (
+        scene?.sys.isActive() === true &&
+        window.__gameplay?.().gui != null &&
+        spinner?.style.display === 'none'
+      );
+    },
+    undefined,
+    { timeout: 30_000 },
+  );
+}
+
+/** Where a point of the play field is on the page. */
+export function pagePoint(game: GamePage, x: number, y: number): Promise<{ x: number; y: number }> {
+  return game.page.evaluate(
+    ([fieldX, fieldY]) => {
+      const main = window.gameInstance!;
+      const rect = main.canvas.getBoundingClientRect();
+      const camera = main.scene.getScene('GAMEPLAY').cameras.main;
+      const scale = rect.width / main.scale.width;
+      return {
+        x: rect.left + (fieldX - camera.scrollX) * camera.zoom * scale,
+        y: rect.top + (fieldY - camera.scrollY) * camera.zoom * scale,
+      };
+    },
+    [x, y] as const,
+  );
+}

@@ -1,0 +1,33 @@
+import type { IZumiSdk } from '../../../src/ads/IZumiSdk';
+import type { Button } from '../../../src/foundation/gameObjects/buttons/Button';
+
+// What the browser tests and their init scripts put on the page's window. None of it exists in the game, so each
+// is optional: a test reads only what it or its init script has set.
+declare global {
+  interface Window {
+    /** Scene-transition events since the page started, as "start FROM>TO" and "complete FROM>TO". */
+    __transitions?: string[];
+    /** Whether the transition's black cover has been drawn on a frame since the test last reset it. */
+    __coverSeen?: boolean;
+    /** Shutdowns of the scene a test watches. */
+    __shutdowns?: number;
+    /** Scene changes as "FROM>TO", recorded when each completes. */
+    __changes?: string[];
+    /** Scene time, in ms, that the watched toast stayed on screen. */
+    __toastLived?: number;
+    /** The test buttons by name. */
+    __buttons?: Record<string, Button>;
+    /** The test buttons' events: "press", and "release" with the frame shown at the release. */
+    __buttonLog?: string[];
+    /** The button's scale at each press. */
+    __pressScales?: number[];
+    /** The portal SDK a test puts on the page before the game's scripts run. */
+    ZumiSDK?: IZumiSdk;
+    /** Every call the stand-in portal SDK received, as "name arg…". */
+    __zumiCalls?: string[];
+    /** The rewarded-video callbacks that ran, by name. */
+    __rewardCalls?: string[];
+  }
+}
+
+export {};

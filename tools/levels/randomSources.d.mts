@@ -1,0 +1,3 @@
+import type { RandomSources } from '../../src/scenes/gameplay/generator/SeededRandom';
+
+export const nodeRandomSources: RandomSources;
