@@ -10,6 +10,7 @@ import { EasingString } from '../../foundation/utils/EasingString';
 import { NetUtil } from '../../foundation/utils/NetUtil';
 import type { Main } from '../../Main';
 import { AtlasKey } from '../AtlasKey';
+import type { IGameplayRootInitData } from '../gameplay/GameplayRoot';
 import { JsonKey } from '../JsonKey';
 import { SceneKey } from '../SceneKey';
 import { Avatar } from './Avatar';
@@ -207,7 +208,8 @@ export class LevelsMap extends BaseScene {
   }
 
   gotoLevel(levelNumber: number): void {
-    this.navigation.leave(SceneKey.GAMEPLAY_ROOT, { levelNumber });
+    const data: IGameplayRootInitData = { levelNumber };
+    this.navigation.leave(SceneKey.GAMEPLAY_ROOT, data);
   }
 
   /** Shows every locked level open, for this run of the map only: the save data stays as it is. */
@@ -559,8 +561,8 @@ export class LevelsMap extends BaseScene {
   }
 
   private onPlayButtonClick(): void {
-    const levelNumber = this.startLevelPopup.levelNumber;
-    this.navigation.leave(SceneKey.GAMEPLAY_ROOT, { levelNumber }, () =>
+    const data: IGameplayRootInitData = { levelNumber: this.startLevelPopup.levelNumber };
+    this.navigation.leave(SceneKey.GAMEPLAY_ROOT, data, () =>
       this.zumi.commercialBreak(LevelsMap.PLAY_PLACEMENT),
     );
   }
