@@ -1,8 +1,12 @@
 import { describe, expect, it } from 'vitest';
+import { GameAudioEvent } from '../../src/audio/GameAudioEvent';
+import { GameStoreEvent } from '../../src/save/GameStoreEvent';
+import { SceneTransitionEvent } from '../../src/sceneTransition/SceneTransitionEvent';
+import { GameTextsEvent } from '../../src/texts/GameTextsEvent';
 import type { LevelsMap } from '../../src/scenes/levelsMap/LevelsMap';
 import { LevelIconState } from '../../src/scenes/levelsMap/LevelIconState';
 import { SceneKey } from '../../src/scenes/SceneKey';
-import { screenshot, type GamePage } from './support/browser';
+import { initScript, screenshot, type GamePage } from './support/browser';
 import {
   clickAt,
   clickFixed,
@@ -29,25 +33,24 @@ async function openMap(query = ''): Promise<GamePage> {
 async function spyOnLeaving(game: GamePage): Promise<void> {
   await game.page.evaluate(() => {
     const main = window.gameInstance!;
-    const w = window as unknown as { __breaks: string[]; __changes: string[] };
-    w.__breaks = [];
-    w.__changes = [];
+    const breaks: string[] = (window.__mapBreaks = []);
+    const changes: string[] = (window.__startedChanges = []);
     const commercialBreak = main.zumi.commercialBreak.bind(main.zumi);
     main.zumi.commercialBreak = (placement: string) => {
-      w.__breaks.push(placement);
+      breaks.push(placement);
       return commercialBreak(placement);
     };
     main.globalScene.sceneTransition!.on('start', (_t: unknown, from: string, to: string, data?: object) =>
-      w.__changes.push(`${from}>${to} ${JSON.stringify(data ?? null)}`),
+      changes.push(`${from}>${to} ${JSON.stringify(data ?? null)}`),
     );
   });
 }
 
 function leaving(game: GamePage): Promise<{ breaks: string[]; changes: string[] }> {
-  return game.page.evaluate(() => {
-    const w = window as unknown as { __breaks: string[]; __changes: string[] };
-    return { breaks: [...w.__breaks], changes: [...w.__changes] };
-  });
+  return game.page.evaluate(() => ({
+    breaks: [...window.__mapBreaks!],
+    changes: [...window.__startedChanges!],
+  }));
 }
 
 function untilScene(game: GamePage, key: SceneKey): Promise<unknown> {
@@ -459,6 +462,92 @@ describe('developer keys', () => {
     expect(locked.icons.every((icon) => icon.state === LOCKED)).toBe(true);
     expect(locked.avatarLevel).toBe(40);
     expect(await game.page.evaluate(() => window.gameInstance!.store.getLevelResult(1))).toBeUndefined();
+    expect(game.errors).toEqual([]);
+  });
+});
+
+describe('what outlives the map', () => {
+  /** Keeps count of the listeners the page holds on the window and on elements with an id. */
+  function countPageListeners(): void {
+    const counts: Record<string, number> = (window.__pageListeners = {});
+    const held = new Map<string, Set<unknown>>();
+    const name = (target: EventTarget, type: string): string | undefined => {
+      if (target === window) return `window:${type}`;
+      return target instanceof HTMLElement && target.id ? `${target.id}:${type}` : undefined;
+    };
+    // Adding a listener twice or removing one never added changes nothing, as in the page itself.
+    const track = (target: EventTarget, type: string, listener: unknown, adding: boolean): void => {
+      const key = name(target, type);
+      if (!key || !listener) return;
+      const set = held.get(key) ?? new Set();
+      held.set(key, set);
+      if (adding) set.add(listener);
+      else set.delete(listener);
+      counts[key] = set.size;
+    };
+    const { addEventListener, removeEventListener } = EventTarget.prototype;
+    EventTarget.prototype.addEventListener = function (this: EventTarget, type, listener, options) {
+      track(this, type, listener, true);
+      addEventListener.call(this, type, listener, options);
+    };
+    EventTarget.prototype.removeEventListener = function (this: EventTarget, type, listener, options) {
+      track(this, type, listener, false);
+      removeEventListener.call(this, type, listener, options);
+    };
+  }
+
+  function outliving(game: GamePage) {
+    return game.page.evaluate(
+      ([mute, start, complete, language, clear]) => {
+        const main = window.gameInstance!;
+        const transition = main.globalScene.sceneTransition!;
+        return {
+          page: Object.fromEntries(Object.entries(window.__pageListeners!).filter(([, count]) => count > 0)),
+          game: main.events
+            .eventNames()
+            .map((event) => `${String(event)}:${main.events.listenerCount(event)}`),
+          mute: main.sound.listenerCount(mute),
+          transition: [transition.listenerCount(start), transition.listenerCount(complete)],
+          language: main.texts.listenerCount(language),
+          clear: main.store.listenerCount(clear),
+        };
+      },
+      [
+        GameAudioEvent.PLAYER_MUTE_CHANGE,
+        SceneTransitionEvent.START,
+        SceneTransitionEvent.COMPLETE,
+        GameTextsEvent.LANGUAGE_CHANGE,
+        GameStoreEvent.CLEAR,
+      ] as const,
+    );
+  }
+
+  it('restarting the map, after a thumb drag and the settings each time, leaves every outliving hook as it was', async () => {
+    const game = await session.open('', { initScripts: [initScript(countPageListeners)] });
+    await untilMapSettled(game);
+    const before = await outliving(game);
+    expect(before.page['canvas-container:wheel']).toBe(1);
+    for (let run = 0; run < 5; run++) {
+      const thumb = await game.page.evaluate((key) => {
+        const bar = (window.gameInstance!.scene.getScene(key) as unknown as LevelsMap).scrollbar;
+        return { x: bar.x, y: bar.y };
+      }, SceneKey.LEVELS_MAP);
+      const from = await pagePoint(game, thumb.x, thumb.y);
+      await game.page.mouse.move(from.x, from.y);
+      await game.page.mouse.down();
+      await game.page.mouse.move(from.x, from.y - 100, { steps: 4 });
+      // The map goes while the thumb is still held.
+      await game.page.evaluate((key) => window.gameInstance!.restartScene(key), SceneKey.LEVELS_MAP);
+      await untilMapSettled(game);
+      await game.page.mouse.up();
+      await clickFixed(game, 'settingsButton');
+      await game.page.waitForTimeout(400);
+      await clickFixed(game, 'settingsScreen.closeButton');
+      await game.page.waitForTimeout(200);
+    }
+    await game.page.evaluate((key) => window.gameInstance!.restartScene(key), SceneKey.LEVELS_MAP);
+    await untilMapSettled(game);
+    expect(await outliving(game)).toEqual(before);
     expect(game.errors).toEqual([]);
   });
 });

@@ -202,10 +202,10 @@ describe('deleting the saved data', () => {
       void answer?.(dialog);
     });
     await game.page.evaluate(() => {
-      (window as unknown as { __restarts: number }).__restarts = 0;
-      window.gameInstance!.globalScene.sceneTransition!.on('start', () => {
-        (window as unknown as { __restarts: number }).__restarts += 1;
-      });
+      const changes: string[] = (window.__startedChanges = []);
+      window.gameInstance!.globalScene.sceneTransition!.on('start', (_t: unknown, from: string, to: string) =>
+        changes.push(`${from}>${to}`),
+      );
     });
     await openSettings(game);
     await clickFixed(game, 'settingsScreen.content.deleteButton');
@@ -213,12 +213,12 @@ describe('deleting the saved data', () => {
     if (cleared) await untilMapSettled(game);
     const after = await game.page.evaluate(() => ({
       level1: window.gameInstance!.store.getLevelResult(1),
-      restarts: (window as unknown as { __restarts: number }).__restarts,
+      changes: [...window.__startedChanges!],
     }));
     expect(messages).toEqual(
       answer ? ['Gespeicherte Daten löschen?\nDein ganzer Fortschritt geht verloren!'] : [],
     );
-    expect(after.restarts).toBe(cleared ? 1 : 0);
+    expect(after.changes).toEqual(cleared ? ['LEVELS_MAP>LEVELS_MAP'] : []);
     expect(after.level1 === undefined).toBe(cleared);
     const map = await readMap(game);
     expect(map.icons.slice(0, 3).map((icon) => icon.state)).toEqual(
