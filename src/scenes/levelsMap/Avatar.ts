@@ -6,6 +6,8 @@ import { AtlasKey } from '../AtlasKey';
 export class Avatar extends Phaser.GameObjects.Container {
   static readonly SCALE_DURATION = 200;
   static readonly WIGGLE_SCALE = 0.9;
+  /** Its share of full size while pinned to an edge of the screen. */
+  static readonly PINNED_SCALE = 0.75;
   static readonly WIGGLE_DURATION = 600;
   /** Room above the fox image that the marker's height counts in. */
   static readonly HEIGHT_EXTRA = 50;

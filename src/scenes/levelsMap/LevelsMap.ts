@@ -526,7 +526,7 @@ export class LevelsMap extends BaseScene {
     const change = avatarChange(avatar.wasInCamera, placement.inView);
     if (change === AvatarChange.LEAVE) {
       avatar.stopWiggle();
-      avatar.scaleTo(0.75);
+      avatar.scaleTo(Avatar.PINNED_SCALE);
       avatar.enableInput();
     } else if (change === AvatarChange.ENTER) {
       avatar.scaleTo(1).once(Phaser.Tweens.Events.TWEEN_COMPLETE, () => avatar.startWiggle());
