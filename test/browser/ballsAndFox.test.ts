@@ -3,11 +3,11 @@ import { FoxAnimation } from '../../src/scenes/gameplay/fox/FoxAnimation';
 import { screenshot } from './support/browser';
 import { fieldSession, waitForField } from './support/fieldSession';
 
-const session = fieldSession();
+const session = fieldSession({ shared: true });
 
 describe('balls and the fox', () => {
   it('balls dropped in flight fall with their trails drawn, land, and the trails go', async () => {
-    const game = await session.openField();
+    const game = await session.freshField();
     await game.page.evaluate(() => {
       const gameplay = window.__gameplay!();
       gameplay.startTurn({ x: 150, y: 500 });
@@ -56,7 +56,7 @@ describe('balls and the fox', () => {
   });
 
   it('an idle ball hidden mid-hop takes its shadow at once and fades; revived, it stands on its ground line', async () => {
-    const game = await session.openField();
+    const game = await session.freshField();
     await game.page.waitForFunction(() => {
       const ball = window.__gameplay!().idleBalls[0];
       return ball.y < ball.baseY - 10;
@@ -126,7 +126,7 @@ describe('balls and the fox', () => {
   });
 
   it('the fox holds its lose frame, aims again afterwards, and its talk bubble hides itself', async () => {
-    const game = await session.openField();
+    const game = await session.freshField();
     const lose = await game.page.evaluate(() => {
       const fox = window.__gameplay!().fox;
       fox.showLoseFrame();
@@ -154,7 +154,7 @@ describe('balls and the fox', () => {
   });
 
   it('reads the bounces of the aim line from the level, or from the page address', async () => {
-    const game = await session.openField();
+    const game = await session.freshField();
     expect(await game.page.evaluate(() => window.__gameplay!().trajectory.bounces)).toBe(2);
     const asked = await session.openField('&trajectory=9');
     await waitForField(asked);

@@ -9,7 +9,7 @@ import type { BlockRedCopy } from '../../src/scenes/gameplay/items/blocks/BlockR
 import type { GamePage } from './support/browser';
 import { fieldSession } from './support/fieldSession';
 
-const session = fieldSession();
+const session = fieldSession({ shared: true });
 
 type RedCopy = BlockRedCopy & { scene?: unknown };
 
@@ -53,9 +53,28 @@ async function waitSceneMs(game: GamePage, ms: number): Promise<void> {
   );
 }
 
+/**
+ * Milliseconds on the play scene's tween clock, which follows the wall clock but skips ahead little over a long
+ * frame, so it runs apart from the timers' clock on a slow page.
+ */
+function waitTweenMs(game: GamePage, ms: number): Promise<unknown> {
+  return game.page.evaluate(
+    (duration) =>
+      new Promise((resolve) => {
+        window.__gameplay!().tweens.add({
+          targets: { t: 0 },
+          t: 1,
+          duration,
+          onComplete: () => resolve(true),
+        });
+      }),
+    ms,
+  );
+}
+
 describe('blocks', () => {
   it('a 1-point block hit by a charged ball: damage, kill, zap in that order, then it shrinks away and is gone', async () => {
-    const game = await session.openField();
+    const game = await session.freshField();
     await pickBlock(game, 3, 3);
     const atHit = await game.page.evaluate(
       ([damage, kill, zap, preDestroy]) => {
@@ -120,7 +139,7 @@ describe('blocks', () => {
   });
 
   it('two hits within the squeeze play one squeeze; the face keeps its hit look until 300 ms after the last', async () => {
-    const game = await session.openField();
+    const game = await session.freshField();
     await pickBlock(game, 7, 3);
     await sceneNow(game);
     const first = await game.page.evaluate(() => {
@@ -157,7 +176,7 @@ describe('blocks', () => {
     ['landing', 1],
     ['resting between hops', -1],
   ])('a stomping block stopped while %s settles back on its row and stays there', async (_phase, step) => {
-    const game = await session.openField();
+    const game = await session.freshField();
     await pickBlock(game, 2, 6);
     const started = await game.page.evaluate(
       ([start]) => {
@@ -202,7 +221,7 @@ describe('blocks', () => {
     await game.page.evaluate(() =>
       (window as unknown as { __block: { stopStomping(): void } }).__block.stopStomping(),
     );
-    await waitSceneMs(game, 150);
+    await waitTweenMs(game, 150);
     const settled = () =>
       game.page.evaluate(() => {
         const w = window as unknown as Record<string, Record<string, unknown>>;
@@ -221,12 +240,12 @@ describe('blocks', () => {
       red: { active: false, bound: false },
     };
     expect(await settled()).toEqual(expected);
-    await waitSceneMs(game, 1000);
+    await waitTweenMs(game, 1000);
     expect(await settled()).toEqual(expected);
   });
 
   it('a red copy freed by one block is lent to the next, and one destroyed with its block never comes back', async () => {
-    const game = await session.openField();
+    const game = await session.freshField();
     await game.page.evaluate(() => {
       const gameplay = window.__gameplay!();
       const first = gameplay.items[0] as unknown as BasicBlock;
@@ -239,7 +258,7 @@ describe('blocks', () => {
       Object.assign(window, { __lent: lent });
       first.stopStomping();
     });
-    await waitSceneMs(game, 200);
+    await waitTweenMs(game, 200);
     const reuse = await game.page.evaluate(() => {
       const gameplay = window.__gameplay!();
       const [first, second, third] = gameplay.items as unknown as BasicBlock[];
@@ -279,12 +298,12 @@ describe('blocks', () => {
   });
 
   it('a stomping component destroyed mid-hop stops its hop', async () => {
-    const game = await session.openField();
+    const game = await session.freshField();
     await pickBlock(game, 2, 6);
     await game.page.evaluate(() =>
       (window as unknown as { __block: { startStomping(): void } }).__block.startStomping(),
     );
-    await waitSceneMs(game, 150);
+    await waitTweenMs(game, 150);
     const hops = await game.page.evaluate(() => {
       const block = (window as unknown as { __block: { stomping: { destroy(): void } } }).__block;
       const tweens = window.__gameplay!().tweens;

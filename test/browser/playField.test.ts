@@ -4,9 +4,9 @@ import { FoxAnimation } from '../../src/scenes/gameplay/fox/FoxAnimation';
 import { CollisionTag } from '../../src/scenes/gameplay/items/CollisionTag';
 import { ItemType } from '../../src/scenes/gameplay/items/ItemType';
 import { screenshot, type GamePage } from './support/browser';
-import { fieldSession, pagePoint, waitForField } from './support/fieldSession';
+import { fieldSession, pagePoint, restartField } from './support/fieldSession';
 
-const session = fieldSession();
+const session = fieldSession({ shared: true });
 
 /** The probe moves 2 units a step, so a predicted contact lies within about 2 units of the true one. */
 function expectNear(value: number, target: number): void {
@@ -159,7 +159,7 @@ describe('the play field', () => {
   );
 
   it('sets a triangle into the corner its frame names, over a body of the frame outline', async () => {
-    const game = await session.openField();
+    const game = await session.freshField();
     const triangle = await game.page.evaluate((kind) => {
       const item = window.__gameplay!().items.find((i) => i.itemType === kind && i.grid.getRow() === 6)!;
       const image = item as unknown as Phaser.Physics.Matter.Image;
@@ -182,7 +182,7 @@ describe('the play field', () => {
   });
 
   it('draws the aim line for a held pointer: off the left wall to the block it will hit', async () => {
-    const game = await session.openField();
+    const game = await session.freshField();
     await aimAt(game, 100, 580);
     const aim = await game.page.evaluate(() => {
       const gameplay = window.__gameplay!();
@@ -229,7 +229,7 @@ describe('the play field', () => {
   });
 
   it('predicts a slow probe off the ceiling back to the floor, and to the first block it meets', async () => {
-    const game = await session.openField();
+    const game = await session.freshField();
     const predict = (x: number) =>
       game.page.evaluate(
         (startX) =>
@@ -250,7 +250,7 @@ describe('the play field', () => {
   });
 
   it('throws the volley off the left wall into a block; every ball lands and comes back to the fox', async () => {
-    const game = await session.openField();
+    const game = await session.freshField();
     await game.page.evaluate(
       ([land]) => {
         const gameplay = window.__gameplay!();
@@ -319,23 +319,15 @@ describe('the play field', () => {
             .eventNames()
             .map((name) => `${String(name)}:${emitter.listenerCount(name)}`)
             .sort();
+        const gameplay = main.scene.getScene('GAMEPLAY');
         return {
-          gameplay: count(main.scene.getScene('GAMEPLAY').events),
+          gameplay: count(gameplay.events),
+          gameplayInput: count(gameplay.input),
           gui: count(main.scene.getScene('GAMEPLAY_GUI').input),
           game: count(main.events),
         };
       });
-    const restart = async () => {
-      await game.page.evaluate(() => {
-        const w = window as unknown as { __old: unknown };
-        w.__old = window.__gameplay!().fox;
-        window.gameInstance!.scene.getScene('GAMEPLAY_ROOT').scene.restart({ levelNumber: 1 });
-      });
-      await game.page.waitForFunction(
-        () => window.__gameplay!().fox !== (window as unknown as { __old: unknown }).__old,
-      );
-      await waitForField(game);
-    };
+    const restart = () => restartField(game);
     // The first start leaves some one-time listeners of the shell behind it; count from the second.
     await restart();
     const before = await hooks();

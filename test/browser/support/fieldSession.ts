@@ -1,5 +1,6 @@
 import { fileURLToPath } from 'node:url';
 import type { Gameplay } from '../../../src/scenes/gameplay/Gameplay';
+import { beforeAll } from 'vitest';
 import { SceneKey } from '../../../src/scenes/SceneKey';
 import { initScript, type GamePage } from './browser';
 import { browserSession } from './session';
@@ -14,27 +15,50 @@ declare global {
   }
 }
 
-/** A browser session whose games open straight into level 1 of the fixture level file. */
-export function fieldSession() {
+/**
+ * A browser session whose games open straight into level 1 of the fixture level file. With `shared`, one game is
+ * opened for the whole file and `freshField` starts the level again in it for each check.
+ */
+export function fieldSession(options: { shared?: boolean } = {}) {
   const session = browserSession();
+  let shared: GamePage | undefined;
+  const openField = async (extraQuery = ''): Promise<GamePage> => {
+    const game = await session.open(`?level=1${extraQuery}`, {
+      beforeGoto: async (page) => {
+        await page.route('**/assets/configs/levels.json*', (route) => route.fulfill({ path: FIELD_LEVELS }));
+      },
+      initScripts: [
+        initScript((key) => {
+          window.__gameplay = () => window.gameInstance!.scene.getScene(key) as Gameplay;
+        }, SceneKey.GAMEPLAY),
+      ],
+    });
+    await waitForField(game);
+    return game;
+  };
+  if (options.shared) beforeAll(async () => (shared = await openField()));
   return {
-    async openField(extraQuery = ''): Promise<GamePage> {
-      const game = await session.open(`?level=1${extraQuery}`, {
-        beforeGoto: async (page) => {
-          await page.route('**/assets/configs/levels.json*', (route) =>
-            route.fulfill({ path: FIELD_LEVELS }),
-          );
-        },
-        initScripts: [
-          initScript((key) => {
-            window.__gameplay = () => window.gameInstance!.scene.getScene(key) as Gameplay;
-          }, SceneKey.GAMEPLAY),
-        ],
-      });
-      await waitForField(game);
-      return game;
+    openField,
+    async freshField(): Promise<GamePage> {
+      if (!shared) throw new Error('freshField needs fieldSession({ shared: true })');
+      await restartField(shared);
+      return shared;
     },
   };
+}
+
+/** Starts level 1 again in an open game, from a fresh field, and waits until it takes the pointer. */
+export async function restartField(game: GamePage): Promise<void> {
+  await game.page.mouse.up();
+  await game.page.evaluate(() => {
+    const w = window as unknown as { __previousFox: unknown };
+    w.__previousFox = window.__gameplay!().fox;
+    window.gameInstance!.scene.getScene('GAMEPLAY_ROOT').scene.restart({ levelNumber: 1 });
+  });
+  await game.page.waitForFunction(
+    () => window.__gameplay!().fox !== (window as unknown as { __previousFox: unknown }).__previousFox,
+  );
+  await waitForField(game);
 }
 
 /** Until the play scene runs with its interface and the page's spinner no longer covers the canvas. */
