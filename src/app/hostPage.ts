@@ -15,6 +15,19 @@ export const hostPage = {
   portalSdk: (): IZumiSdk | undefined => page().ZumiSDK ?? undefined,
   /** True when a local development server that accepts file writes serves the page. */
   hasLocalFileServer: (): boolean => Boolean(page().tumblegroveLocalFileServer),
+  /**
+   * Asks the player through the browser's confirmation dialog. Only a real yes counts: a page without the
+   * dialog, one that blocks it (it then answers at once with no) or one whose dialog throws gives false.
+   */
+  confirm: (message: string): boolean => {
+    const ask = page().confirm;
+    if (typeof ask !== 'function') return false;
+    try {
+      return ask.call(globalThis, message) === true;
+    } catch {
+      return false;
+    }
+  },
   /** Publishes the game object for the portal's pause script. */
   publishGame: (game: Main): void => {
     page().gameInstance = game;

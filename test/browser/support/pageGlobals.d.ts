@@ -31,6 +31,12 @@ declare global {
     __reports?: string[];
     /** For each particle burst of play, whether its scene was shutting down. */
     __bursts?: boolean[];
+    /** The ad-break placements the level map asked for. */
+    __mapBreaks?: string[];
+    /** Scene changes as "FROM>TO" and their data, recorded when each starts. */
+    __startedChanges?: string[];
+    /** Listeners the page holds on the window and on elements with an id, added less removed, by "target:type". */
+    __pageListeners?: Record<string, number>;
   }
 }
 
