@@ -345,14 +345,18 @@ describe('faults of a level start', () => {
     expect(await game.page.evaluate(() => window.__bursts!)).not.toContain(true);
   });
 
-  it.each<[string, (route: Route, held: Route[]) => unknown, string]>([
-    ['gameplay assets not ready after 30 s', (route, held) => void held.push(route), 'not ready after 30 s'],
-    ['a gameplay file that failed for good', (route) => route.abort(), 'failed to load'],
-  ])('%s: a clear message, a way back to the map, and a report', async (_name, answer, report) => {
+  it.each<[string, boolean, string]>([
+    ['gameplay assets not ready after 30 s', false, 'not ready after 30 s'],
+    ['a gameplay file that failed for good', true, 'failed to load'],
+  ])('%s: a clear message, a way back to the map, and a report', async (_name, fails, report) => {
+    // Requests are held until the report spy is in place, so a fast failure cannot be reported before it.
     const held: Route[] = [];
+    let spying = false;
     const game = await session.open('?level=1', {
       beforeGoto: async (page) => {
-        await page.route('**/assets/graphics/gameplay_gui.*', (route) => answer(route, held));
+        await page.route('**/assets/graphics/gameplay_gui.*', (route) =>
+          fails && spying ? route.abort() : void held.push(route),
+        );
       },
     });
     await game.page.waitForFunction(
@@ -369,6 +373,8 @@ describe('faults of a level start', () => {
       // The wait runs on the root's clock: thirty seconds of it pass in a fraction of one.
       main.scene.getScene(root).time.timeScale = 200;
     }, SceneKey.GAMEPLAY_ROOT);
+    spying = true;
+    if (fails) await Promise.all(held.splice(0).map((route) => route.abort()));
     await game.page.waitForFunction(
       (root) => window.gameInstance!.scene.getScene(root).children.getByName('assets_error_back') !== null,
       SceneKey.GAMEPLAY_ROOT,
