@@ -15,6 +15,14 @@ export const hostPage = {
   portalSdk: (): IZumiSdk | undefined => page().ZumiSDK ?? undefined,
   /** True when a local development server that accepts file writes serves the page. */
   hasLocalFileServer: (): boolean => Boolean(page().tumblegroveLocalFileServer),
+  /** The browser's confirm dialog; false where there is none. */
+  confirm: (question: string): boolean => page().confirm?.(question) ?? false,
+  /** The browser's prompt dialog with a proposed answer; null when cancelled or where there is none. */
+  prompt: (question: string, proposal: string): string | null => page().prompt?.(question, proposal) ?? null,
+  /** The page element that has the keyboard focus, if any. */
+  focusedElement: (): Element | null => page().document?.activeElement ?? null,
+  /** A page element by its id. */
+  element: (id: string): HTMLElement | null => page().document?.getElementById(id) ?? null,
   /** Publishes the game object for the portal's pause script. */
   publishGame: (game: Main): void => {
     page().gameInstance = game;

@@ -37,7 +37,8 @@ function drawableKinds(generator: IGeneratorConfig): string[] {
  * or more target items standing already than asked for. Undefined when it can.
  */
 export function generationRefusal(generator: IGeneratorConfig, targetCount: number): string | undefined {
-  if (!Object.values(generator.itemTypes).some((allowed) => allowed === true)) return 'Select some item types!';
+  if (!Object.values(generator.itemTypes).some((allowed) => allowed === true))
+    return 'Select some item types!';
   const kinds = drawableKinds(generator);
   if (kinds.length === 0) return 'Every allowed item type has weight 0: nothing can be generated.';
   const target = generator.targetItemType;

@@ -3,6 +3,8 @@ import type { IItemConfig } from '../../../src/levelConfigs/IItemConfig';
 import { isLevelNumber, MAX_LEVEL_NUMBER, readLevelNumber } from '../../../src/levelConfigs/levelNumberRules';
 import { ItemType } from '../../../src/scenes/gameplay/items/ItemType';
 import { createStarsConfig, roundToHundredths } from '../../../src/scenes/levelsEditor/levelStars';
+import { sortItemTypeKeys } from '../../../src/scenes/levelsEditor/panels/panelRules';
+import { LevelConfigsManager } from '../../../src/levelConfigs/LevelConfigsManager';
 
 /** Blocks with the given hit points, and a lightning and a duck that carry none. */
 const itemsWorth = (...healths: number[]): IItemConfig[] => [
@@ -66,5 +68,20 @@ describe('level numbers typed by a developer', () => {
     [MAX_LEVEL_NUMBER + 1, false],
   ])('%d is a level number: %s', (value, valid) => {
     expect(isLevelNumber(value)).toBe(valid);
+  });
+});
+
+/** Block kinds by first letter, equal letters in record order, then the other kinds in record order. */
+const CHECKBOX_ORDER =
+  'basic_block dynamite_block ice_block ice_rhomb ice_octagon pinata_block shatter_block triangle lightning collectable_ball spinner';
+const SHIPPED_ORDER =
+  'triangle basic_block dynamite_block ice_block pinata_block lightning collectable_ball spinner ice_rhomb ice_octagon shatter_block';
+
+describe('the order of the item-type checkboxes', () => {
+  it.each<[string, ItemType[]]>([
+    ['the default record', new LevelConfigsManager({}).getGeneratorItemTypes()],
+    ['the shipped key order', SHIPPED_ORDER.split(' ') as ItemType[]],
+  ])('%s', (_name, kinds) => {
+    expect(sortItemTypeKeys(kinds)).toEqual(CHECKBOX_ORDER.split(' '));
   });
 });
