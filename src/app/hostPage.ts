@@ -15,8 +15,19 @@ export const hostPage = {
   portalSdk: (): IZumiSdk | undefined => page().ZumiSDK ?? undefined,
   /** True when a local development server that accepts file writes serves the page. */
   hasLocalFileServer: (): boolean => Boolean(page().tumblegroveLocalFileServer),
-  /** The browser's confirm dialog; false where there is none. */
-  confirm: (question: string): boolean => page().confirm?.(question) ?? false,
+  /**
+   * Asks the player through the browser's confirmation dialog. Only a real yes counts: a page without the
+   * dialog, one that blocks it (it then answers at once with no) or one whose dialog throws gives false.
+   */
+  confirm: (message: string): boolean => {
+    const ask = page().confirm;
+    if (typeof ask !== 'function') return false;
+    try {
+      return ask.call(globalThis, message) === true;
+    } catch {
+      return false;
+    }
+  },
   /** The browser's prompt dialog with a proposed answer; null when cancelled or where there is none. */
   prompt: (question: string, proposal: string): string | null => page().prompt?.(question, proposal) ?? null,
   /** The page element that has the keyboard focus, if any. */

@@ -57,7 +57,8 @@ async function makeButton(kind: 'button' | 'toggleButton' | 'soundButton', name:
           : kind === 'toggleButton'
             ? scene.add.toggleButton('buttons-test', 'on', 'off')
             : scene.add.soundButton('buttons-test', 'on', 'off');
-      button.setPosition(at.x, at.y);
+      // Fixed on the screen, since the map under it scrolls.
+      button.setPosition(at.x, at.y).setScrollFactor(0);
       button.on(events.press, () => {
         log.push('press');
         pressScales.push(button.scale);

@@ -22,7 +22,7 @@ export async function loadGameModules() {
     const [{ ItemType }, { ItemTypeUtil }, { ItemsGenerator }, { TRIANGLE_FRAMES }] = await Promise.all([
       load('items/ItemType.ts'),
       load('items/ItemTypeUtil.ts'),
-      load('generator/ItemsGenerator.ts'),
+      load('../levelsEditor/ItemsGenerator.ts'),
       load('items/blocks/blockFrames.ts'),
     ]);
     return { ItemType, ItemTypeUtil, ItemsGenerator, TRIANGLE_FRAMES };

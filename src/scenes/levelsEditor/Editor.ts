@@ -10,7 +10,7 @@ import { GameStoreKey } from '../../save/GameStoreKey';
 import { AtlasKey } from '../AtlasKey';
 import { EditorItemParam } from '../gameplay/generator/EditorItemParam';
 import { FrameworkRandomSources } from '../gameplay/generator/FrameworkRandomSources';
-import { ItemsGenerator } from '../gameplay/generator/ItemsGenerator';
+import { ItemsGenerator } from './ItemsGenerator';
 import type { IGameplayRootInitData } from '../gameplay/GameplayRoot';
 import { GameGrid } from '../gameplay/grid/GameGrid';
 import { getShatterPieceFrame, getTriangleFrame } from '../gameplay/items/blocks/blockFrames';

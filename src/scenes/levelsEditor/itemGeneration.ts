@@ -1,6 +1,6 @@
 import type { IGeneratorConfig } from '../../levelConfigs/IGeneratorConfig';
 import type { IItemParams } from '../../levelConfigs/IItemConfig';
-import type { ItemsGenerator } from '../gameplay/generator/ItemsGenerator';
+import type { ItemsGenerator } from './ItemsGenerator';
 import type { ItemType } from '../gameplay/items/ItemType';
 import { ItemTypeUtil } from '../gameplay/items/ItemTypeUtil';
 

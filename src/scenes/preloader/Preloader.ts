@@ -19,6 +19,7 @@ import type { CacheBustingLoader } from '../CacheBustingLoader';
 import { SceneKey } from '../SceneKey';
 import { decideFirstScene, EDITOR_ONLY_SCENES } from './firstScene';
 import { LoadingLogo } from './LoadingLogo';
+import { LevelsMapLayoutFiles } from '../levelsMap/LevelsMapLayoutFiles';
 import { hasLoadingScreenArt } from './loadingScreenArt';
 import { AtlasKey } from '../AtlasKey';
 import { JsonKey } from '../JsonKey';
@@ -74,6 +75,7 @@ export class Preloader extends Phaser.Scene {
 
   create(): void {
     this.addSidebards();
+    LevelsMapLayoutFiles.settle(this);
     const missing = Preloader.REQUIRED_DATA.filter((key) => !this.isDataLoaded(key));
     if (missing.length > 0) {
       this.showLoadingError(missing);
@@ -143,10 +145,7 @@ export class Preloader extends Phaser.Scene {
   }
 
   private loadLevelsMapConfig(): void {
-    const url = NetUtil.getParamBool('loadRemote')
-      ? `${Config.SERVER_URL}levels_map.json`
-      : 'assets/configs/levels_map_config.json';
-    this.load.json(JsonKey.LEVELS_MAP_CONFIG, url);
+    LevelsMapLayoutFiles.queue(this.load);
   }
 
   private loadFonts(): void {

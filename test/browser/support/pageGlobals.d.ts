@@ -27,6 +27,12 @@ declare global {
     __zumiCalls?: string[];
     /** The rewarded-video callbacks that ran, by name. */
     __rewardCalls?: string[];
+    /** The ad-break placements the level map asked for. */
+    __mapBreaks?: string[];
+    /** Scene changes as "FROM>TO" and their data, recorded when each starts. */
+    __startedChanges?: string[];
+    /** Listeners the page holds on the window and on elements with an id, added less removed, by "target:type". */
+    __pageListeners?: Record<string, number>;
   }
 }
 

@@ -1,6 +1,7 @@
 import { existsSync, readFileSync } from 'node:fs';
 import sharp from 'sharp';
 import { beforeAll, describe, expect, it } from 'vitest';
+import { CLOUD_FRAMES } from '../../../src/scenes/levelsMap/decor/cloudFrames';
 import { GRAPHICS, REPO, readAtlas } from './atlasFiles';
 
 interface Layout {
@@ -12,7 +13,6 @@ interface Layout {
 const text = readFileSync(`${REPO}public/assets/configs/levels_map_config.json`, 'utf8');
 const layout = JSON.parse(text) as Layout;
 const mapAtlas = readAtlas('levels_map');
-const CLOUDS = [1, 2, 3].flatMap((family) => [1, 2, 3].map((v) => `decor/clouds/cloud_${family}_0${v}`));
 
 describe('levels-map layout and backgrounds', () => {
   let sizes: { width: number; height: number }[] = [];
@@ -88,9 +88,9 @@ describe('levels-map layout and backgrounds', () => {
     ]);
     const clouds = decor.slice(3);
     expect(clouds.map((cloud) => [cloud.type, Object.keys(cloud)])).toEqual(
-      CLOUDS.map(() => ['cloud', ['type', 'frame', 'x', 'y']]),
+      CLOUD_FRAMES.map(() => ['cloud', ['type', 'frame', 'x', 'y']]),
     );
-    expect(clouds.map((cloud) => cloud.frame)).toEqual(CLOUDS);
+    expect(clouds.map((cloud) => cloud.frame)).toEqual(CLOUD_FRAMES);
     for (const cloud of clouds) expect(mapAtlas.frames[cloud.frame!], cloud.frame).toBeDefined();
     expect(clouds[0]).toMatchObject({ x: 63.07568355189849, y: 5537.22569652613 });
     expect(clouds.map((cloud) => cloud.y)).toEqual([...clouds.map((cloud) => cloud.y)].sort((a, b) => b - a));

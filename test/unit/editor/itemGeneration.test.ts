@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { IItemParams } from '../../../src/levelConfigs/IItemConfig';
 import type { ILevelConfig } from '../../../src/levelConfigs/ILevelConfig';
 import { LevelConfigsManager } from '../../../src/levelConfigs/LevelConfigsManager';
-import { ItemsGenerator } from '../../../src/scenes/gameplay/generator/ItemsGenerator';
+import { ItemsGenerator } from '../../../src/scenes/levelsEditor/ItemsGenerator';
 import { ItemType } from '../../../src/scenes/gameplay/items/ItemType';
 import { ItemTypeUtil } from '../../../src/scenes/gameplay/items/ItemTypeUtil';
 import {

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { IGeneratorConfig } from '../../../src/levelConfigs/IGeneratorConfig';
 import type { IItemConfig } from '../../../src/levelConfigs/IItemConfig';
 import type { ILevelConfig } from '../../../src/levelConfigs/ILevelConfig';
-import { ItemsGenerator } from '../../../src/scenes/gameplay/generator/ItemsGenerator';
+import { ItemsGenerator } from '../../../src/scenes/levelsEditor/ItemsGenerator';
 import { LevelGenerator } from '../../../src/scenes/gameplay/generator/LevelGenerator';
 import type { RandomSources, SeededRandom } from '../../../src/scenes/gameplay/generator/SeededRandom';
 import { ItemType } from '../../../src/scenes/gameplay/items/ItemType';

@@ -3,7 +3,7 @@ import { sortBy } from 'es-toolkit';
 import type { IGeneratorConfig } from '../../../levelConfigs/IGeneratorConfig';
 import type { ILevelConfig } from '../../../levelConfigs/ILevelConfig';
 import type { IPredefinedItem } from './IPredefinedItem';
-import { ItemsGenerator } from './ItemsGenerator';
+import { ItemsGenerator } from '../../levelsEditor/ItemsGenerator';
 import type { RandomSources } from './SeededRandom';
 
 /**

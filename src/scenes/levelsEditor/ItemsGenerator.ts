@@ -1,12 +1,12 @@
 import type Phaser from 'phaser';
-import type { IGeneratorConfig } from '../../../levelConfigs/IGeneratorConfig';
-import type { IItemParams } from '../../../levelConfigs/IItemConfig';
-import type { ILevelConfig } from '../../../levelConfigs/ILevelConfig';
-import { ItemType } from '../items/ItemType';
-import { ItemTypeUtil } from '../items/ItemTypeUtil';
-import { TRIANGLE_FRAMES } from '../items/blocks/blockFrames';
-import { EditorItemParam } from './EditorItemParam';
-import type { RandomSources, SeededRandom, WeightedBag } from './SeededRandom';
+import type { IGeneratorConfig } from '../../levelConfigs/IGeneratorConfig';
+import type { IItemParams } from '../../levelConfigs/IItemConfig';
+import type { ILevelConfig } from '../../levelConfigs/ILevelConfig';
+import { ItemType } from '../gameplay/items/ItemType';
+import { ItemTypeUtil } from '../gameplay/items/ItemTypeUtil';
+import { TRIANGLE_FRAMES } from '../gameplay/items/blocks/blockFrames';
+import { EditorItemParam } from '../gameplay/generator/EditorItemParam';
+import type { RandomSources, SeededRandom, WeightedBag } from '../gameplay/generator/SeededRandom';
 
 /** The draws of `canGenerateItem` and `canGenerateItemOnSide`: a whole number 0 to 100 (101 values). */
 const PERCENT_MAX = 100;

@@ -1,0 +1,109 @@
+// Reading and driving the level map of an open game: its state, and real pointer and key input on it.
+import type { LevelsMap } from '../../../src/scenes/levelsMap/LevelsMap';
+import type { LevelIconState } from '../../../src/scenes/levelsMap/LevelIconState';
+import { SceneKey } from '../../../src/scenes/SceneKey';
+import type { GamePage } from './browser';
+
+/** Waits until the map runs and the fade into it has ended, so input and the next change are taken. */
+export function untilMapSettled(game: GamePage, timeout = 30_000): Promise<unknown> {
+  return game.page.waitForFunction(
+    (key) => {
+      const main = window.gameInstance;
+      return main?.scene.isActive(key) === true && main.globalScene.sceneTransition?.isChanging === false;
+    },
+    SceneKey.LEVELS_MAP,
+    { timeout },
+  );
+}
+
+/** The page position of a point of the screen, in game units. */
+export function pagePoint(game: GamePage, x: number, y: number): Promise<{ x: number; y: number }> {
+  return game.page.evaluate(
+    ([gx, gy]) => {
+      const main = window.gameInstance!;
+      const rect = main.canvas.getBoundingClientRect();
+      return {
+        x: rect.left + (gx * rect.width) / main.scale.width,
+        y: rect.top + (gy * rect.height) / main.scale.height,
+      };
+    },
+    [x, y],
+  );
+}
+
+/** A real mouse click on a point of the screen, in game units. */
+export async function clickAt(game: GamePage, x: number, y: number): Promise<void> {
+  const point = await pagePoint(game, x, y);
+  await game.page.mouse.click(point.x, point.y);
+}
+
+/** Where a level icon stands on the screen, after the camera's scroll. */
+export function iconOnScreen(game: GamePage, levelNumber: number): Promise<{ x: number; y: number }> {
+  return game.page.evaluate(
+    ([key, n]) => {
+      const map = window.gameInstance!.scene.getScene(key) as unknown as LevelsMap;
+      const icon = map.levelIcons.find((candidate) => candidate.levelNumber === n)!;
+      const p = icon.getWorldPosition();
+      return { x: p.x - map.camera.scrollX, y: p.y - map.camera.scrollY };
+    },
+    [SceneKey.LEVELS_MAP, levelNumber] as const,
+  );
+}
+
+/** Scrolls the map so the level's icon is centred, and lets a frame draw it there. */
+export async function showIcon(game: GamePage, levelNumber: number): Promise<void> {
+  await game.page.evaluate(
+    ([key, n]) => {
+      const map = window.gameInstance!.scene.getScene(key) as unknown as LevelsMap;
+      map.scrollToLevelIcon(map.levelIcons.find((icon) => icon.levelNumber === n)!);
+    },
+    [SceneKey.LEVELS_MAP, levelNumber] as const,
+  );
+  await frames(game, 2);
+}
+
+/** Clicks the centre of a game object of the map that stays fixed on the screen, found by a path of names. */
+export async function clickFixed(game: GamePage, path: string): Promise<void> {
+  const point = await game.page.evaluate(
+    ([key, names]) => {
+      let object = window.gameInstance!.scene.getScene(key) as unknown as Record<string, unknown>;
+      for (const name of names.split('.')) object = object[name] as Record<string, unknown>;
+      const target = object as unknown as Phaser.GameObjects.Image;
+      const bounds = target.getBounds();
+      return { x: bounds.centerX, y: bounds.centerY };
+    },
+    [SceneKey.LEVELS_MAP, path] as const,
+  );
+  await clickAt(game, point.x, point.y);
+}
+
+export interface IconView {
+  levelNumber: number;
+  state: LevelIconState;
+  /** Earned stars shown over the icon; 0 when its stars are hidden. */
+  starsShown: number;
+}
+
+/** Every icon's state and shown stars, and which level the avatar stands on. */
+export function readMap(game: GamePage): Promise<{ icons: IconView[]; avatarLevel: number | undefined }> {
+  return game.page.evaluate((key) => {
+    const map = window.gameInstance!.scene.getScene(key) as unknown as LevelsMap;
+    return {
+      icons: map.levelIcons.map((icon) => ({
+        levelNumber: icon.levelNumber,
+        state: icon.iconState,
+        starsShown: icon.stars.visible ? icon.stars.stars.filter((star) => star.alpha === 1).length : 0,
+      })),
+      avatarLevel: map.lastUnlockedIcon?.levelNumber,
+    };
+  }, SceneKey.LEVELS_MAP);
+}
+
+/** Lets the map run the given number of frames. */
+export function frames(game: GamePage, count: number): Promise<void> {
+  return game.page.evaluate(async (n) => {
+    const main = window.gameInstance!;
+    const frame = main.loop.frame;
+    while (main.loop.frame < frame + n) await new Promise((resolve) => requestAnimationFrame(resolve));
+  }, count);
+}
