@@ -135,6 +135,24 @@ describe('the level editor against the local level server', () => {
     expect(handPlacedBlock(levelsOnDisk()['3'].items, 1)).toBeUndefined();
   });
 
+  it('keys typed into a panel field stay in the field: no save, no test play', async () => {
+    const game = await openHub();
+    await press(game, SceneKey.LEVELS_MAP_DEV, ['hub_icon', 3]);
+    await waitForScene(game, SceneKey.LEVEL_EDITOR_GUI);
+    const seed = game.page.locator('#editor-panels .tp-lblv', { hasText: 'seed' }).locator('input');
+    await seed.click();
+    await seed.press('End');
+    for (const key of ['s', 'Enter', 'Delete']) await game.page.keyboard.press(key);
+    expect(await game.page.evaluate(() => window.gameInstance!.levelConfigs.isUploading)).toBe(false);
+    expect(game.logs.filter((line) => line.includes('Uploading level'))).toEqual([]);
+    expect(
+      await game.page.evaluate((key) => window.gameInstance!.scene.isActive(key), SceneKey.LEVEL_EDITOR),
+    ).toBe(true);
+    expect(await game.page.evaluate(() => window.gameInstance!.levelConfigs.get(3)!.generator.seed)).toMatch(
+      /s$/,
+    );
+  });
+
   it('Shift and a hub icon, with the question dismissed, keep the level in memory and on disk', async () => {
     const game = await openHub();
     const questions: string[] = [];
