@@ -1,23 +1,16 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, inject, it } from 'vitest';
 import type { IItemConfig } from '../../src/levelConfigs/IItemConfig';
 import type { LevelsFile } from '../../src/levelConfigs/ILevelConfig';
 import { ItemType } from '../../src/scenes/gameplay/items/ItemType';
 import { SceneKey } from '../../src/scenes/SceneKey';
 import { screenshot, type GamePage } from './support/browser';
-import { startLevelServer, type LevelServer } from './support/levelServer';
 import { browserSession } from './support/session';
 
 const session = browserSession();
-let server: LevelServer;
-
-beforeAll(async () => {
-  server = await startLevelServer();
-}, 120_000);
-afterAll(async () => {
-  await server?.close();
-});
+// Served by the browser checks' global setup: a build with a test credential and its own configs folder.
+const server = { baseUrl: inject('levelServerUrl'), configsDir: inject('levelServerConfigsDir') };
 
 const levelsOnDisk = (): LevelsFile =>
   JSON.parse(readFileSync(join(server.configsDir, 'levels.json'), 'utf8')) as LevelsFile;
