@@ -1,5 +1,6 @@
 import { execSync } from 'node:child_process';
-import { defineConfig, type Plugin } from 'vite';
+import { defineConfig, loadEnv, type Plugin } from 'vite';
+import { levelServer } from './tools/levelServer/levelServer.ts';
 
 /** The build number: BUILD_VERSION when set, else the commit count, so every landed change gets a new one. */
 function buildVersion(): number {
@@ -56,9 +57,16 @@ function hostPage(): Plugin {
   };
 }
 
-export default defineConfig({
+export default defineConfig(({ mode }) => ({
   base: './',
-  plugins: [hostPage()],
+  plugins: [
+    hostPage(),
+    // `npm run dev` also takes the editors' uploads into the committed configs folder.
+    levelServer({
+      configsDir: 'public/assets/configs',
+      credential: loadEnv(mode, process.cwd(), 'VITE_').VITE_LEVELS_UPLOAD_TOKEN ?? '',
+    }),
+  ],
   build: {
     outDir: 'dist',
     assetsDir: 'js',
@@ -74,4 +82,4 @@ export default defineConfig({
   },
   server: { host: '127.0.0.1', port: 5173 },
   preview: { host: '127.0.0.1', port: Number(process.env.PORT ?? 4173), strictPort: true },
-});
+}));

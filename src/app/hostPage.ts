@@ -28,6 +28,12 @@ export const hostPage = {
       return false;
     }
   },
+  /** The browser's prompt dialog with a proposed answer; null when cancelled or where there is none. */
+  prompt: (question: string, proposal: string): string | null => page().prompt?.(question, proposal) ?? null,
+  /** The page element that has the keyboard focus, if any. */
+  focusedElement: (): Element | null => page().document?.activeElement ?? null,
+  /** A page element by its id. */
+  element: (id: string): HTMLElement | null => page().document?.getElementById(id) ?? null,
   /** Publishes the game object for the portal's pause script. */
   publishGame: (game: Main): void => {
     page().gameInstance = game;

@@ -9,6 +9,7 @@ import { UPLOAD_CREDENTIAL, uploadForm, type FetchLike } from './uploadForm';
 import { ItemType } from '../scenes/gameplay/items/ItemType';
 import { ItemTypeUtil } from '../scenes/gameplay/items/ItemTypeUtil';
 import { hostPage } from '../app/hostPage';
+import { GameModes } from '../app/GameModes';
 
 /** The form fields of a level-file upload. */
 export interface IUploadData {
@@ -16,6 +17,23 @@ export interface IUploadData {
   filename: string;
   /** The whole level file as compact JSON. */
   content: string;
+}
+
+/**
+ * What one editor upload changes: a draft it makes part of the file, a level it leaves out. Memory takes the
+ * change on only once the level server confirmed the write.
+ */
+export interface ILevelFileChange {
+  /** A draft level that this upload saves. */
+  include?: number;
+  /** A level that this upload deletes. */
+  without?: number;
+}
+
+/** The two saves of one editor operation, running side by side. */
+export interface ILevelFileUpload {
+  local: Promise<Response | false>;
+  remote: Promise<Response>;
 }
 
 /** How uploads are sent; the defaults are the browser's fetch and the build's credential. */
@@ -33,6 +51,9 @@ export class LevelConfigsManager {
 
   private readonly configs: LevelsFile;
   private readonly upload: LevelUploadOptions;
+  /** Levels opened in an editor but never saved: held in memory, left out of every upload. */
+  private readonly drafts = new Set<number>();
+  private uploading = false;
 
   /** Keeps the level file's record itself, not a copy. */
   constructor(levelsFile: unknown, options: LevelUploadOptions = {}) {
@@ -65,6 +86,50 @@ export class LevelConfigsManager {
 
   remove(levelNumber: number): void {
     delete this.configs[levelNumber];
+    this.drafts.delete(levelNumber);
+  }
+
+  /** Stores a record that later uploads leave out until an upload saves it (`include`). */
+  addDraft(config: ILevelConfig): void {
+    this.add(config);
+    this.drafts.add(config.levelNumber);
+  }
+
+  isDraft(levelNumber: number): boolean {
+    return this.drafts.has(levelNumber);
+  }
+
+  /** True while an editor upload runs; another is refused until it has settled. */
+  get isUploading(): boolean {
+    return this.uploading;
+  }
+
+  /**
+   * One editor operation's local and remote save, side by side, of the file with the change. Refused (undefined,
+   * with a message) unless the editor is on and no other upload runs. Memory takes the change on only when the
+   * remote write was confirmed: a draft becomes part of the file, a removed level leaves the store.
+   */
+  saveChange(change: ILevelFileChange = {}): ILevelFileUpload | undefined {
+    if (!GameModes.editorEnabled) {
+      console.warn('Saving needs the editor: add editor=1 to the address on a developer host.');
+      return undefined;
+    }
+    if (this.uploading) {
+      console.warn('Another upload is still running: wait for it to finish, then try again.');
+      return undefined;
+    }
+    this.uploading = true;
+    const local = this.saveLocally(change);
+    const remote = this.saveRemotely(change).then((response) => {
+      if (change.include !== undefined) this.drafts.delete(change.include);
+      if (change.without !== undefined) this.remove(change.without);
+      return response;
+    });
+    const settled = (): void => {
+      this.uploading = false;
+    };
+    void Promise.allSettled([local, remote]).then(settled);
+    return { local, remote };
   }
 
   create(levelNumber: number, add = true): ILevelConfig {
@@ -124,20 +189,20 @@ export class LevelConfigsManager {
     return Object.fromEntries(this.getGeneratorItemTypes().map((type) => [type, 100]));
   }
 
-  saveRemotely(): Promise<Response> {
-    return this.doSave(`${Config.SERVER_URL}upload.php`, '');
+  saveRemotely(change: ILevelFileChange = {}): Promise<Response> {
+    return this.doSave(`${Config.SERVER_URL}upload.php`, '', change);
   }
 
   /** False at once when no local development server serves the page. */
-  saveLocally(): Promise<Response | false> {
+  saveLocally(change: ILevelFileChange = {}): Promise<Response | false> {
     const marker = hostPage.hasLocalFileServer();
     const origin = globalThis.location?.origin;
     if (!marker || !origin) return Promise.resolve(false);
-    return this.doSave(`${origin}/files`, LevelConfigsManager.LOCAL_FOLDER);
+    return this.doSave(`${origin}/files`, LevelConfigsManager.LOCAL_FOLDER, change);
   }
 
-  /** Uploads every record held now, by ascending level number, as compact JSON. */
-  doSave(address: string, folder: string): Promise<Response> {
+  /** Uploads every record held now but the drafts, by ascending level number, as compact JSON. */
+  doSave(address: string, folder: string, change: ILevelFileChange = {}): Promise<Response> {
     const param = NetUtil.getParam('levelsFile');
     // The page was not reading the file it would overwrite: never upload under a made-up name.
     if (param !== undefined && !isPlainFileName(param)) {
@@ -146,14 +211,19 @@ export class LevelConfigsManager {
       return Promise.reject(new Error(message));
     }
     const name = levelsFileName(param);
-    const data: IUploadData = { filename: `${folder}${name}.json`, content: this.toJson() };
+    const data: IUploadData = { filename: `${folder}${name}.json`, content: this.toJson(change) };
     return uploadForm(address, { ...data }, this.upload.credential ?? UPLOAD_CREDENTIAL, this.upload.fetch);
   }
 
   /** The level file as it is uploaded: compact, records by ascending number, fields in their own order. */
-  toJson(): string {
+  toJson(change: ILevelFileChange = {}): string {
     const sorted: Record<string, ILevelConfig> = {};
-    for (const config of this.getAll()) sorted[config.levelNumber] = config;
+    for (const config of this.getAll()) {
+      const { levelNumber } = config;
+      if (levelNumber === change.without) continue;
+      if (this.drafts.has(levelNumber) && levelNumber !== change.include) continue;
+      sorted[levelNumber] = config;
+    }
     return JSON.stringify(sorted);
   }
 

@@ -1,3 +1,4 @@
+import { panelKit } from '../levelsEditor/panels/panelKit';
 import Phaser from 'phaser';
 import { GameAudio } from '../../audio/GameAudio';
 import { GameSoundKey } from '../../audio/GameSoundKey';
@@ -174,7 +175,7 @@ export class Preloader extends Phaser.Scene {
           console.warn('tweakpane did not load in time');
           fail();
         }, FileDeadlines.FILE_TIMEOUT_MS);
-        void import('tweakpane').then(() => {
+        void panelKit.load().then(() => {
           clearTimeout(deadline);
           success();
         }, fail);

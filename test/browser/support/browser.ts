@@ -50,6 +50,8 @@ export interface OpenInit {
   expectPageErrors?: RegExp[];
   /** Runs on the new page before it navigates, e.g. to route a file to a fixture. */
   beforeGoto?: (page: Page) => Promise<void>;
+  /** Another server of the game on 127.0.0.1 than the shared one, e.g. one that takes uploads. */
+  baseUrl?: string;
 }
 
 export function baseUrl(): string {
@@ -75,7 +77,7 @@ export async function openGame(browser: Browser, query = '', init: OpenInit = {}
   page.on('pageerror', (error) => errors.push(error));
   page.on('console', (message: ConsoleMessage) => logs.push(`${message.type()}: ${message.text()}`));
   await init.beforeGoto?.(page);
-  await page.goto(baseUrl() + query, { waitUntil: 'load' });
+  await page.goto((init.baseUrl ?? baseUrl()) + query, { waitUntil: 'load' });
   return { context, page, errors, expectedErrors: init.expectPageErrors ?? [], logs };
 }
 

@@ -300,3 +300,97 @@ describe('uploads', () => {
     expect(sent[0].fields.filename).toBe('dev/assets/configs/levels.json');
   });
 });
+
+describe('editor uploads', () => {
+  beforeEach(() => {
+    GameModes.editorEnabled = true;
+    vi.stubGlobal('location', { search: '', origin: 'http://127.0.0.1:5173' });
+    vi.stubGlobal('tumblegroveLocalFileServer', true);
+  });
+  afterEach(() => {
+    GameModes.editorEnabled = false;
+  });
+
+  /** The level numbers an upload's content carries, in its order. */
+  const uploadedLevels = (fields: Record<string, string>): string[] =>
+    Object.keys(JSON.parse(fields.content) as object);
+
+  it('send the fields filename then content, the file as compact JSON', async () => {
+    const { fetch, sent } = server(200);
+    await levels({ fetch, credential: CREDENTIAL }).saveChange()?.remote;
+    const body = [...new URLSearchParams(sent[0].fields)].map(([key]) => key);
+    expect(body).toEqual(['filename', 'content']);
+    expect(sent[0].fields.content).toBe(FIXTURE);
+    expect(sent[0].fields.content).toBe(JSON.stringify(JSON.parse(sent[0].fields.content)));
+  });
+
+  it.each<[string, (m: LevelConfigsManager) => object, string[], number[], boolean]>([
+    [
+      'a level only opened stays out of the file and stays a draft',
+      (m) => (m.addDraft(m.create(7, false)), {}),
+      ['1', '2', '10'],
+      [1, 2, 7, 10],
+      true,
+    ],
+    [
+      'saving an opened level puts it into the file once written',
+      (m) => (m.addDraft(m.create(7, false)), { include: 7 }),
+      ['1', '2', '7', '10'],
+      [1, 2, 7, 10],
+      false,
+    ],
+    [
+      'a removal leaves the level out and deletes it once written',
+      () => ({ without: 2 }),
+      ['1', '10'],
+      [1, 10],
+      false,
+    ],
+  ])('%s', async (_name, arrange, uploaded, held, draft) => {
+    const { fetch, sent } = server(200);
+    const store = levels({ fetch, credential: CREDENTIAL });
+    const change = arrange(store);
+    await store.saveChange(change)?.remote;
+    expect(sent.map((request) => uploadedLevels(request.fields))).toEqual([uploaded, uploaded]);
+    expect(store.getLevelNumbers()).toEqual(held);
+    expect(store.isDraft(7)).toBe(draft);
+  });
+
+  it.each([404, 500, 'network down'] as const)(
+    'a removal the server answers with %s keeps the level',
+    async (answer) => {
+      const store = levels({ fetch: server(answer).fetch, credential: CREDENTIAL });
+      await expect(store.saveChange({ without: 2 })?.remote).rejects.toThrow();
+      expect(store.getLevelNumbers()).toEqual([1, 2, 10]);
+    },
+  );
+
+  it('one upload at a time: another is refused with a message until the first settles', async () => {
+    let answer: (response: Response) => void = () => undefined;
+    const sent: string[] = [];
+    const fetch: FetchLike = (address) => {
+      sent.push(address);
+      return address.endsWith('/files')
+        ? Promise.resolve(new Response(null))
+        : new Promise((resolve) => (answer = resolve));
+    };
+    const store = levels({ fetch, credential: CREDENTIAL });
+    const first = store.saveChange();
+    expect(store.saveChange({ without: 1 })).toBeUndefined();
+    expect(console.warn).toHaveBeenCalledWith(expect.stringContaining('Another upload is still running'));
+    answer(new Response(null));
+    await first?.remote;
+    await vi.waitFor(() => expect(store.isUploading).toBe(false));
+    expect(store.saveChange()).toBeDefined();
+    expect(sent).toHaveLength(4);
+  });
+
+  it('without the editor nothing is sent and nothing changes', () => {
+    GameModes.editorEnabled = false;
+    const { fetch, sent } = server(200);
+    const store = levels({ fetch, credential: CREDENTIAL });
+    expect(store.saveChange({ without: 2 })).toBeUndefined();
+    expect(sent).toEqual([]);
+    expect(store.getLevelNumbers()).toEqual([1, 2, 10]);
+  });
+});

@@ -1,0 +1,71 @@
+import Phaser from 'phaser';
+import { AtlasKey } from '../../AtlasKey';
+import { ITEM_TYPE, type ItemType } from '../../gameplay/items/ItemType';
+import { ItemTypeUtil } from '../../gameplay/items/ItemTypeUtil';
+import { ItemIconsGridEvent } from './ItemIconsGridEvent';
+
+/** One icon per item kind, the allowed kinds first, five to a row. */
+export class ItemIconsGrid extends Phaser.GameObjects.Container {
+  static readonly ICONS_PER_ROW = 5;
+  static readonly HOVER_SCALE = 1.1;
+
+  readonly itemTypes: ItemType[] = ItemTypeUtil.getAllTypes();
+  readonly cellSize = 120;
+  icons: Phaser.GameObjects.Image[] = [];
+
+  constructor(scene: Phaser.Scene) {
+    super(scene, 0, 0);
+    this.name = 'item_icons';
+    for (const type of this.itemTypes) this.icons.push(this.createIcon(type));
+    this.add(this.icons);
+    this.layout();
+  }
+
+  updateEnabledItems(allowed: readonly ItemType[]): void {
+    for (const icon of this.icons) icon.setVisible(allowed.includes(icon.getData(ITEM_TYPE) as ItemType));
+    // A stable sort: each group keeps its order.
+    this.icons = [
+      ...this.icons.filter((icon) => icon.visible),
+      ...this.icons.filter((icon) => !icon.visible),
+    ];
+    this.layout();
+    this.emit(ItemIconsGridEvent.RESIZE);
+  }
+
+  /** The extent of the visible icons' cells. */
+  getRealBounds(): { width: number; height: number } {
+    const visible = this.icons.filter((icon) => icon.visible);
+    if (visible.length === 0) return { width: 0, height: 0 };
+    const xs = visible.map((icon) => icon.x);
+    const ys = visible.map((icon) => icon.y);
+    return {
+      width: Math.max(...xs) - Math.min(...xs) + this.cellSize,
+      height: Math.max(...ys) - Math.min(...ys) + this.cellSize,
+    };
+  }
+
+  private layout(): void {
+    Phaser.Actions.GridAlign(this.icons, {
+      width: ItemIconsGrid.ICONS_PER_ROW,
+      height: Math.ceil(this.icons.length / ItemIconsGrid.ICONS_PER_ROW),
+      cellWidth: this.cellSize,
+      cellHeight: this.cellSize,
+      position: Phaser.Display.Align.CENTER,
+      x: 0,
+      y: 0,
+    });
+  }
+
+  private createIcon(type: ItemType): Phaser.GameObjects.Image {
+    const icon = this.scene.make.image({
+      key: AtlasKey.EDITOR,
+      frame: ItemTypeUtil.getFrameName(type),
+      add: false,
+    });
+    icon.setData({ type: 'add_item_icon', [ITEM_TYPE]: type });
+    icon.setInteractive({ useHandCursor: true });
+    icon.on(Phaser.Input.Events.GAMEOBJECT_POINTER_OVER, () => icon.setScale(ItemIconsGrid.HOVER_SCALE));
+    icon.on(Phaser.Input.Events.GAMEOBJECT_POINTER_OUT, () => icon.setScale(1));
+    return icon;
+  }
+}
