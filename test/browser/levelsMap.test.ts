@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { GameAudioEvent } from '../../src/audio/GameAudioEvent';
 import { GameStoreEvent } from '../../src/save/GameStoreEvent';
+import { GameStoreKey } from '../../src/save/GameStoreKey';
 import { SceneTransitionEvent } from '../../src/sceneTransition/SceneTransitionEvent';
 import { GameTextsEvent } from '../../src/texts/GameTextsEvent';
 import type { LevelsMap } from '../../src/scenes/levelsMap/LevelsMap';
@@ -13,11 +14,15 @@ import {
   frames,
   iconOnScreen,
   pagePoint,
+  pressOnMap,
   readMap,
   showIcon,
   type IconView,
   untilMapSettled,
+  untilShown,
+  untilTweensEnded,
 } from './support/mapPage';
+import { untilStored } from './support/saveData';
 import { browserSession } from './support/session';
 
 const session = browserSession();
@@ -125,7 +130,8 @@ describe('icons from the save data', () => {
     expect(map.avatarLevel).toBe(1);
     await frames(game, 15);
     expect(await readAvatar(game)).toEqual({ onTargetX: true, above: true, inView: true, clickable: false });
-    await game.page.waitForTimeout(500);
+    // The avatar has grown into view (its wiggle goes on for ever).
+    await untilTweensEnded(game, 'avatar');
     await screenshot(game.page, 'levels-map-desktop');
     expect(game.errors).toEqual([]);
   });
@@ -138,7 +144,7 @@ describe('icons from the save data', () => {
       [3, 0, 40],
     ]);
     // The write nobody waits for has to land before the page goes.
-    await game.page.waitForTimeout(300);
+    await untilStored(game, GameStoreKey.LEVELS);
     await game.page.reload({ waitUntil: 'load' });
     await untilMapSettled(game);
     const shown = [
@@ -191,7 +197,8 @@ describe('the start-level screen', () => {
       tick: false,
       stars: [false, false, false],
     });
-    await game.page.waitForTimeout(1100);
+    // The items grow into place; Play is hit-tested where it ends up.
+    await untilTweensEnded(game, 'startLevelPopup');
     await screenshot(game.page, 'start-level-desktop');
     // Play twice and Space on top: one ad break, one change of scene.
     const play = await game.page.evaluate((key) => {
@@ -205,7 +212,11 @@ describe('the start-level screen', () => {
     await game.page.mouse.click(point.x, point.y);
     await game.page.keyboard.press('Space');
     await untilScene(game, SceneKey.GAMEPLAY_ROOT);
+    // A short wait for a second change that must not come; the map has shut down, so none of its requests can.
     await game.page.waitForTimeout(300);
+    expect(await game.page.evaluate((k) => window.gameInstance!.scene.isActive(k), SceneKey.LEVELS_MAP)).toBe(
+      false,
+    );
     expect(await leaving(game)).toEqual({
       breaks: ['LevelMap:PlayButton'],
       changes: [`LEVELS_MAP>GAMEPLAY_ROOT ${JSON.stringify({ levelNumber: 1 })}`],
@@ -254,8 +265,8 @@ describe('the start-level screen', () => {
     expect((await startScreen(game)).levelNumber).toBe(1);
     expect((await startScreen(game)).visible).toBe(true);
     await game.page.keyboard.press('Escape');
-    await game.page.waitForTimeout(300);
-    expect((await startScreen(game)).visible).toBe(false);
+    // The screen is hidden once its fade-out has ended.
+    await expect.poll(async () => (await startScreen(game)).visible, { timeout: 10_000 }).toBe(false);
     await game.page.keyboard.press('Space');
     await frames(game, 2);
     await game.page.keyboard.press('Space');
@@ -420,7 +431,8 @@ describe('scrolling the map', () => {
       return { x: map.avatar.x, y: map.avatar.y - map.camera.scrollY };
     }, SceneKey.LEVELS_MAP);
     await clickAt(game, avatar.x, avatar.y);
-    await game.page.waitForTimeout(800);
+    // The click starts the camera's glide at once; it ends at the bottom of the map.
+    await untilTweensEnded(game, 'camera');
     const end = await camera(game);
     expect(end.scroll).toBeCloseTo(end.highest, 0);
     await frames(game, 15);
@@ -445,8 +457,13 @@ describe('developer keys', () => {
       ] as const);
     }
     await untilMapSettled(game);
-    await game.page.keyboard.press(`Key${key}`);
-    await game.page.waitForTimeout(900);
+    await spyOnLeaving(game);
+    await pressOnMap(game, `Key${key}`);
+    if (scene === SceneKey.LEVELS_MAP) {
+      // The map has handled the key, so a change it started would show now; the short wait is for a late one.
+      await game.page.waitForTimeout(300);
+      expect((await leaving(game)).changes).toEqual([]);
+    } else await untilScene(game, scene);
     expect(await game.page.evaluate((k) => window.gameInstance!.scene.isActive(k), scene)).toBe(true);
     if (scene === SceneKey.LEVELS_MAP) expect((await readMap(game)).icons[1].state).toBe(LOCKED);
     expect(game.errors).toEqual([]);
@@ -454,10 +471,10 @@ describe('developer keys', () => {
 
   it('U shows every level open and L every level locked, and the save data stays', async () => {
     const game = await openMap('?dev=1');
-    await game.page.keyboard.press('KeyU');
+    await pressOnMap(game, 'KeyU');
     expect((await readMap(game)).icons.every((icon) => icon.state === UNLOCKED)).toBe(true);
     expect((await readMap(game)).avatarLevel).toBe(40);
-    await game.page.keyboard.press('KeyL');
+    await pressOnMap(game, 'KeyL');
     const locked = await readMap(game);
     expect(locked.icons.every((icon) => icon.state === LOCKED)).toBe(true);
     expect(locked.avatarLevel).toBe(40);
@@ -541,9 +558,10 @@ describe('what outlives the map', () => {
       await untilMapSettled(game);
       await game.page.mouse.up();
       await clickFixed(game, 'settingsButton');
-      await game.page.waitForTimeout(400);
+      await untilShown(game, 'settingsScreen');
+      await untilTweensEnded(game, 'settingsScreen.content');
       await clickFixed(game, 'settingsScreen.closeButton');
-      await game.page.waitForTimeout(200);
+      await untilShown(game, 'settingsScreen', false);
     }
     await game.page.evaluate((key) => window.gameInstance!.restartScene(key), SceneKey.LEVELS_MAP);
     await untilMapSettled(game);
@@ -562,7 +580,16 @@ describe('phone size', () => {
     await game.page.waitForFunction(
       () => window.gameInstance!.canvas.getBoundingClientRect().width === window.innerWidth,
     );
-    await game.page.waitForTimeout(300);
+    // The map is laid out again for the fitted size.
+    await game.page.waitForFunction(
+      (key) => {
+        const map = window.gameInstance!.scene.getScene(key) as unknown as LevelsMap;
+        return Math.abs(map.mainContainer.scale - window.gameInstance!.scale.width / 750) < 5e-6;
+      },
+      SceneKey.LEVELS_MAP,
+      { timeout: 10_000 },
+    );
+    await frames(game, 2);
     await screenshot(game.page, 'levels-map-phone');
     const sizes = await game.page.evaluate((key) => {
       const map = window.gameInstance!.scene.getScene(key) as unknown as LevelsMap;
@@ -570,7 +597,8 @@ describe('phone size', () => {
       return { scale: map.mainContainer.scale, width: window.gameInstance!.scale.width };
     }, SceneKey.LEVELS_MAP);
     expect(sizes.scale).toBeCloseTo(sizes.width / 750, 5);
-    await game.page.waitForTimeout(1100);
+    // The popup's bounds are read once it has grown into place.
+    await untilTweensEnded(game, 'startLevelPopup');
     await screenshot(game.page, 'start-level-phone');
     const fitted = await game.page.evaluate((key) => {
       const map = window.gameInstance!.scene.getScene(key) as unknown as LevelsMap;
@@ -580,9 +608,11 @@ describe('phone size', () => {
     }, SceneKey.LEVELS_MAP);
     expect(fitted.left).toBeGreaterThanOrEqual(0);
     expect(fitted.right).toBeLessThanOrEqual(fitted.width);
-    await game.page.waitForTimeout(300);
+    // The settings button takes clicks again once the start-level screen has gone.
+    await untilShown(game, 'startLevelPopup', false);
     await clickFixed(game, 'settingsButton');
-    await game.page.waitForTimeout(1100);
+    await untilShown(game, 'settingsScreen');
+    await untilTweensEnded(game, 'settingsScreen');
     await screenshot(game.page, 'settings-phone');
     expect(game.errors).toEqual([]);
   });

@@ -6,7 +6,16 @@ import type { LevelsMap } from '../../src/scenes/levelsMap/LevelsMap';
 import { LevelIconState } from '../../src/scenes/levelsMap/LevelIconState';
 import { SceneKey } from '../../src/scenes/SceneKey';
 import { screenshot, type GamePage } from './support/browser';
-import { clickFixed, frames, readMap, untilMapSettled } from './support/mapPage';
+import {
+  clickFixed,
+  frames,
+  readMap,
+  releaseFixed,
+  untilMapSettled,
+  untilShown,
+  untilTweensEnded,
+} from './support/mapPage';
+import { untilStored } from './support/saveData';
 import { browserSession } from './support/session';
 
 const session = browserSession();
@@ -20,12 +29,9 @@ async function openMap(): Promise<GamePage> {
 /** Opens the settings screen with a real click on the map's settings button, and waits for its entrance. */
 async function openSettings(game: GamePage): Promise<void> {
   await clickFixed(game, 'settingsButton');
-  await game.page.waitForFunction(
-    (key) => (window.gameInstance!.scene.getScene(key) as unknown as LevelsMap).settingsScreen.visible,
-    SceneKey.LEVELS_MAP,
-  );
-  // The panel grows into place over 400 ms; buttons are hit-tested where they end up.
-  await game.page.waitForTimeout(500);
+  await untilShown(game, 'settingsScreen');
+  // The panel grows into place; buttons are hit-tested where they end up.
+  await untilTweensEnded(game, 'settingsScreen.content');
 }
 
 function settings(game: GamePage) {
@@ -57,21 +63,24 @@ describe('the settings screen', () => {
     await openSettings(game);
     await screenshot(game.page, 'settings-desktop');
     await clickFixed(game, 'settingsScreen.content.languagesButton.rightArrow');
-    await game.page.waitForTimeout(300);
-    expect(await settings(game)).toMatchObject({
-      language: 'fr',
-      mapTitle: 'Niveau #',
-      selector: 'Français',
-    });
+    // The selector shows the new name once its old one has faded out.
+    await expect
+      .poll(() => settings(game), { timeout: 10_000 })
+      .toMatchObject({
+        language: 'fr',
+        mapTitle: 'Niveau #',
+        selector: 'Français',
+      });
     expect(await savedValue(game, GameStoreKey.LANGUAGE)).toBe('fr');
     await clickFixed(game, 'settingsScreen.content.languagesButton.leftArrow');
     await clickFixed(game, 'settingsScreen.content.languagesButton.leftArrow');
-    await game.page.waitForTimeout(300);
     // Left of English wraps round to the last language.
-    expect(await settings(game)).toMatchObject({ language: 'ru', selector: 'Русский' });
+    await expect
+      .poll(() => settings(game), { timeout: 10_000 })
+      .toMatchObject({ language: 'ru', selector: 'Русский' });
     await clickFixed(game, 'settingsScreen.closeButton');
-    await game.page.waitForTimeout(300);
-    expect((await settings(game)).visible).toBe(false);
+    // The screen is hidden once its fade-out has ended.
+    await expect.poll(async () => (await settings(game)).visible, { timeout: 10_000 }).toBe(false);
     await game.page.keyboard.press('Space');
     await frames(game, 2);
     const title = await game.page.evaluate(
@@ -98,7 +107,7 @@ describe('the settings screen', () => {
     });
     expect(await savedValue(game, GameStoreKey.SOUND_MUTED)).toBe(true);
     // The write nobody waits for has to land before the page goes.
-    await game.page.waitForTimeout(300);
+    await untilStored(game, GameStoreKey.SOUND_MUTED);
     await game.page.reload({ waitUntil: 'load' });
     await untilMapSettled(game);
     await openSettings(game);
@@ -208,9 +217,10 @@ describe('deleting the saved data', () => {
       );
     });
     await openSettings(game);
-    await clickFixed(game, 'settingsScreen.content.deleteButton');
-    await game.page.waitForTimeout(900);
+    await releaseFixed(game, 'settingsScreen.content.deleteButton');
+    // The answer is taken within the release: a yes has started the change by now, and a no never starts one.
     if (cleared) await untilMapSettled(game);
+    else await game.page.waitForTimeout(300);
     const after = await game.page.evaluate(() => ({
       level1: window.gameInstance!.store.getLevelResult(1),
       changes: [...window.__startedChanges!],

@@ -35,6 +35,10 @@ declare global {
     __mapBreaks?: string[];
     /** Scene changes as "FROM>TO" and their data, recorded when each starts. */
     __startedChanges?: string[];
+    /** The codes of the keys the level map's keyboard took since a test began to listen. */
+    __keysTaken?: string[];
+    /** The buttons of the level map, by path, whose release the map handled since a test began to listen. */
+    __released?: string[];
     /** Listeners the page holds on the window and on elements with an id, added less removed, by "target:type". */
     __pageListeners?: Record<string, number>;
   }
