@@ -7,6 +7,7 @@ import { GameStoreKey } from '../../src/save/GameStoreKey';
 import { SceneKey } from '../../src/scenes/SceneKey';
 import type { GamePage } from './support/browser';
 import { mapSession } from './support/mapSession';
+import { pagePoint as mapPagePoint } from './support/mapPage';
 
 const session = mapSession();
 let game: GamePage;
@@ -26,19 +27,7 @@ beforeAll(async () => {
 });
 
 /** The page position of a point of the game, for the real mouse. */
-async function pagePoint(x: number, y: number): Promise<{ x: number; y: number }> {
-  return game.page.evaluate(
-    ([gx, gy]) => {
-      const main = window.gameInstance!;
-      const rect = main.canvas.getBoundingClientRect();
-      return {
-        x: rect.left + (gx * rect.width) / main.scale.width,
-        y: rect.top + (gy * rect.height) / main.scale.height,
-      };
-    },
-    [x, y],
-  );
-}
+const pagePoint = (x: number, y: number): Promise<{ x: number; y: number }> => mapPagePoint(game, x, y);
 
 const wait = (ms: number) => game.page.waitForTimeout(ms);
 
