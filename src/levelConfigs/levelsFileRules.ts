@@ -3,13 +3,11 @@ import { ItemTypeUtil } from '../scenes/gameplay/items/ItemTypeUtil';
 import type { IItemConfig } from './IItemConfig';
 import type { LevelsFile } from './ILevelConfig';
 import { getItemHealth } from './itemHealth';
+import { isRecord } from '../foundation/utils/isRecord';
 
 /** Columns of the play field; a level item stands in one of them. */
 const COLUMNS = 7;
 const ITEM_TYPES = new Set<string>(Object.values(ItemType));
-
-export const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 const isWholeIn = (value: unknown, min: number, max = Infinity): boolean =>
   Number.isInteger(value) && (value as number) >= min && (value as number) <= max;

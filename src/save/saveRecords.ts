@@ -1,12 +1,10 @@
 import { BoosterType } from '../boosters/BoosterType';
 import { GameStoreKey } from './GameStoreKey';
 import type { ILevelResult } from './ILevelResult';
+import { isRecord } from '../foundation/utils/isRecord';
 
 const BOOSTER_TYPES = new Set<string>(Object.values(BoosterType));
 const LEVEL_NUMBER = /^[1-9]\d*$/;
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** What a completed level keeps: complete as a boolean, 0 to 3 whole stars and a finite highscore. */
 export function isLevelResult(value: unknown): value is ILevelResult {

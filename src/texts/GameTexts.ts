@@ -15,6 +15,7 @@ import {
   type LanguageSources,
 } from './languages';
 import { JsonKey } from '../scenes/JsonKey';
+import { isRecord } from '../foundation/utils/isRecord';
 
 /** What the texts service needs of the game object. */
 export interface GameTextsHost {
@@ -104,8 +105,6 @@ export class GameTexts extends Phaser.Events.EventEmitter {
   }
 
   private static readTextsFile(file: unknown): TextsFile {
-    const isRecord = (value: unknown): boolean =>
-      typeof value === 'object' && value !== null && !Array.isArray(value);
     if (isRecord(file) && Object.values(file as object).every(isRecord)) return file as TextsFile;
     console.error('The texts file is missing or broken: texts stay empty.');
     return {};

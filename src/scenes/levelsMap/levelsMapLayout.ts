@@ -1,5 +1,6 @@
 import type { IDecorConfig, ILevelIconConfig, ILevelsMapConfig } from './ILevelsMapConfig';
 import { LevelsMapDecor } from './LevelsMapDecor';
+import { isRecord } from '../../foundation/utils/isRecord';
 
 /** What a layout may refer to: the textures the game loaded and the frames of the map's atlas. */
 export interface LevelsMapAssets {
@@ -15,9 +16,6 @@ export interface LevelsMapLayoutReading {
 }
 
 const DECOR_TYPES: readonly string[] = Object.values(LevelsMapDecor);
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 const isFiniteNumber = (value: unknown): value is number =>
   typeof value === 'number' && Number.isFinite(value);
