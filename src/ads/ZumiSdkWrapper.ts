@@ -9,6 +9,7 @@ import { NetUtil } from '../foundation/utils/NetUtil';
 import type { IZumiSdk } from './IZumiSdk';
 import { ZumiDummySdk } from './ZumiDummySdk';
 import { hostPage } from '../app/hostPage';
+import { withDeadline } from '../foundation/utils/withDeadline';
 
 /** What a caller of a rewarded break wants to happen once the video has ended. */
 export interface IRewardedBreakCallbacks {
@@ -92,14 +93,14 @@ export class ZumiSdkWrapper {
    * not answered by then is dropped for the inert stand-in, so the start never waits on the portal.
    */
   async init(): Promise<void> {
-    const answer = await ZumiSdkWrapper.withDeadline(
+    const answer = await withDeadline(
       new Promise((resolve) => resolve(this.sdk.init())).then(
         () => 'started' as const,
         () => 'refused' as const,
       ),
       ZumiSdkWrapper.INIT_TIMEOUT_MS,
-      () => 'silent' as const,
-    );
+      'silent',
+    ).catch(() => 'silent' as const);
     if (answer === 'started') {
       this.game.analytics?.sendDesignEvent('AdBlock:disabled');
     } else if (answer === 'refused') {
@@ -199,16 +200,6 @@ export class ZumiSdkWrapper {
   }
 
   /** The task's answer, or `onSilent()`'s once `ms` have passed without one; a later answer is dropped. */
-  private static withDeadline<T>(task: Promise<T>, ms: number, onSilent: () => T): Promise<T> {
-    return new Promise<T>((resolve) => {
-      const timer = setTimeout(() => resolve(onSilent()), ms);
-      void task.then((value) => {
-        clearTimeout(timer);
-        resolve(value);
-      });
-    });
-  }
-
   private sendAdEvent(action: AnalyticsAdAction, type: AnalyticsAdType, placement: string): void {
     this.game.analytics?.sendAdEvent(action, type, placement, ZumiSdkWrapper.AD_SDK_NAME);
   }
