@@ -283,6 +283,66 @@ describe('pause screen', () => {
   });
 });
 
+describe('booster hint and free-boosters screens', () => {
+  it('show the chosen booster, and a show during the fade-out keeps the screen up', async () => {
+    const game = await openLevel(1);
+    const shown = await game.page.evaluate((gui) => {
+      const scene = window.gameInstance!.scene.getScene(gui) as GameplayGui;
+      const stop = window.gameInstance!.boosters.boosters[2];
+      const hint = scene.boosterHintScreen!;
+      hint.updateData(stop);
+      hint.show();
+      const offer = scene.freeBoostersScreen!;
+      const events: string[] = (window.__changes = []);
+      offer.on('FreeBoostersScreen_HIDE_START', () => events.push('start'));
+      offer.on('FreeBoostersScreen_HIDE_COMPLETE', () => events.push('complete'));
+      offer.updateData(stop.type, 3);
+      offer.revive();
+      offer.show();
+      const popover = (hint as unknown as { popover: { text: Phaser.GameObjects.Text } }).popover;
+      const booster = (
+        offer as unknown as {
+          boosters: { text: Phaser.GameObjects.BitmapText; icon: Phaser.GameObjects.Image };
+        }
+      ).boosters;
+      return { hint: popover.text.text, label: booster.text.text, icon: booster.icon.frame.name };
+    }, KEYS.gui);
+    expect(shown).toEqual({
+      hint: 'Stopper prevents blocks from moving down for 3 turns',
+      label: '+3',
+      icon: 'gift_screen/stop',
+    });
+    await guiTimePasses(game, 1200);
+    await screenshot(game.page, 'free-boosters-screen');
+    await game.page.evaluate((gui) => {
+      const scene = window.gameInstance!.scene.getScene(gui) as GameplayGui;
+      scene.freeBoostersScreen!.hide();
+      window.__changes!.push('hidden');
+      scene.freeBoostersScreen!.show();
+    }, KEYS.gui);
+    await guiTimePasses(game, 400);
+    expect(await game.page.evaluate(() => window.__changes)).toEqual(['start', 'hidden']);
+    await game.page.evaluate((gui) => {
+      const scene = window.gameInstance!.scene.getScene(gui) as GameplayGui;
+      scene.freeBoostersScreen!.hide();
+    }, KEYS.gui);
+    await game.page.waitForFunction(() => window.__changes!.includes('complete'), undefined, WAIT);
+    expect(await game.page.evaluate(() => window.__changes)).toEqual([
+      'start',
+      'hidden',
+      'start',
+      'complete',
+    ]);
+    expect(
+      await game.page.evaluate(
+        (gui) => (window.gameInstance!.scene.getScene(gui) as GameplayGui).freeBoostersScreen!.visible,
+        KEYS.gui,
+      ),
+    ).toBe(false);
+    await screenshot(game.page, 'booster-hint-screen');
+  });
+});
+
 describe('tutorials in play', () => {
   const fieldLevels = JSON.parse(readFileSync(FIELD_LEVELS, 'utf8')) as LevelsFile;
   const countNamed = (game: GamePage, name: string) =>
@@ -343,6 +403,15 @@ describe('tutorials in play', () => {
     await addLoseTutorial();
     await addLoseTutorial();
     expect(await countNamed(game, 'lose_tutorial_popover')).toBe(1);
+    await game.page.waitForFunction(
+      ([play, n]) => {
+        const scene = window.gameInstance!.scene.getScene(play);
+        const popover = scene.children.getByName(n)!;
+        return scene.tweens.getTweensOf(popover).length === 0;
+      },
+      [KEYS.play, 'lose_tutorial_popover'] as const,
+      WAIT,
+    );
     await screenshot(game.page, 'lose-tutorial');
     // Below the fox: a tap that starts no throw.
     const below = await fieldPoint(game, 350, 930);

@@ -10,6 +10,8 @@ export class LoseTutorialPopover extends Phaser.GameObjects.Container {
   static readonly TEXT_Y = -74;
   static readonly TEXT_WRAP = 265;
   static readonly TEXT_MAX_HEIGHT = 100;
+  /** Dark on the light bubble. */
+  static readonly TEXT_COLOR = '#5b3a29';
   static readonly FADE_IN = 150;
   static readonly GROW = 400;
   static readonly GROW_OVERSHOOT = 1.6;
@@ -24,7 +26,11 @@ export class LoseTutorialPopover extends Phaser.GameObjects.Container {
   constructor(scene: Phaser.Scene, message: string) {
     super(scene, 0, 0);
     this.name = 'lose_tutorial_popover';
-    this.back = new Phaser.GameObjects.Image(scene, 0, 0, AtlasKey.GAMEPLAY, 'warning_popover');
+    // The bubble's tip, at its bottom centre, touches the warning line.
+    this.back = new Phaser.GameObjects.Image(scene, 0, 0, AtlasKey.GAMEPLAY, 'warning_popover').setOrigin(
+      0.5,
+      1,
+    );
     this.sign = new Phaser.GameObjects.Image(scene, 0, 0, AtlasKey.GAMEPLAY, 'warning_sign');
     this.sign.setPosition(
       this.back.getTopLeft().x + LoseTutorialPopover.SIGN_INSET.x,
@@ -34,6 +40,7 @@ export class LoseTutorialPopover extends Phaser.GameObjects.Container {
       fontFamily: GameFont.DEFAULT,
       fontStyle: FontWeight.BOLD,
       fontSize: '24px',
+      color: LoseTutorialPopover.TEXT_COLOR,
       align: 'center',
       wordWrap: { width: LoseTutorialPopover.TEXT_WRAP },
     });

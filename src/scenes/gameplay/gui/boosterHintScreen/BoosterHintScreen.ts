@@ -120,7 +120,9 @@ export class BoosterHintScreen extends Phaser.GameObjects.Container {
       ease: EasingString.Linear,
     });
     const popover = this.popover;
-    popover.revive();
+    // Without its icon in the booster row the bubble would point at nothing.
+    if (this.boostersPanel?.getIconByType(popover.booster.type)) popover.revive();
+    else popover.kill();
     popover.setAlpha(0).setY(popover.originalY - BoosterHintScreen.POPOVER_DROP);
     tweens.add({
       targets: popover,
