@@ -121,8 +121,11 @@ export class GameplayGui extends BaseScene {
   }
 
   override create(): void {
-    this.addGiftScreen();
-    this.addTutorial();
+    // Started without a level (a check of the bare scene): nothing to give or teach.
+    if ((this.levelConfig as ILevelConfig | undefined) !== undefined) {
+      this.addGiftScreen();
+      this.addTutorial();
+    }
     this.addBoosterHintScreen();
     this.addFreeBoostersScreen();
     this.addPauseScreen();
