@@ -10,7 +10,7 @@ function fixture(options: { soundLoaded?: boolean } = {}) {
   const saved: [GameStoreKey, boolean][] = [];
   const soundsMade: string[] = [];
   const scene = {
-    turn: { inProgress: false, fastForwarded: false },
+    turn: { inProgress: false as boolean, fastForwarded: false as boolean },
     anims: { globalTimeScale: 1 },
     tweens: { timeScale: 1 },
     time: { timeScale: 1 },
@@ -38,8 +38,9 @@ function fixture(options: { soundLoaded?: boolean } = {}) {
       },
       fastForward: { show: () => calls.push('lines show'), hide: () => calls.push('lines hide') },
     },
-  } satisfies FastForwardScene & Record<string, unknown>;
-  const fastForward = new FastForward(scene, { saveValue: (key, value) => void saved.push([key, value]) });
+  };
+  const host: FastForwardScene = scene;
+  const fastForward = new FastForward(host, { saveValue: (key, value) => void saved.push([key, value]) });
   const speeds = () => ({
     steps: fastForward.timeScale,
     anims: scene.anims.globalTimeScale,

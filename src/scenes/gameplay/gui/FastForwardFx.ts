@@ -39,7 +39,7 @@ export class FastForwardFx extends Phaser.GameObjects.Container implements IFast
     const spacing = Config.GAME_HEIGHT / (FastForwardFx.LINES + 1);
     this.lines.forEach((line, i) => {
       const y = spacing * (i + 1);
-      line.setScale(Config.GAME_WIDTH / line.frame.width);
+      line.setScale(Config.GAME_WIDTH / line.width);
       line.setPosition(Config.HALF_GAME_WIDTH, y);
       line.setData('originalY', y);
     });
