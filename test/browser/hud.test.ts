@@ -8,9 +8,12 @@ import type { IngameBoostersPanel } from '../../src/scenes/gameplay/gui/bottomPa
 
 const session = fieldSession();
 
+/** How far the main label moves its blocks and balls labels right after placing the separators. */
+const LABEL_NUDGES = { blocks: 5, balls: 11 };
+
 /** What the HUD shows, read from the interface scene. */
 function hudState(game: GamePage) {
-  return game.page.evaluate(() => {
+  return game.page.evaluate((nudge) => {
     const gameplay = window.__gameplay!();
     const gui = gameplay.gui!;
     const top = gui.topPanel as unknown as TopPanel;
@@ -31,10 +34,21 @@ function hudState(game: GamePage) {
       turnButtons: [gui.fastForwardButton!.visible, gui.dropBallsButton!.visible],
       pauseVisible: gui.pauseButton!.visible,
       boosterIcons: (gui.boostersPanel as unknown as IngameBoostersPanel).icons.length,
+      separatorGaps: ((): number[] => {
+        // In the main label's own units, with the last nudge of each label taken back.
+        const main = top.mainLabel;
+        const scale = top.scale;
+        const blocks = main.blocksLabel.getBounds();
+        const balls = main.ballsLabel.getBounds();
+        const separator = main.secondSeparator.getWorldPosition();
+        const blocksRight = blocks.right / scale - nudge.blocks;
+        const ballsLeft = balls.left / scale - nudge.balls;
+        return [separator.x / scale - blocksRight, ballsLeft - separator.x / scale];
+      })(),
       fieldTop: camera.y + camera.getPadding().y,
       topPanelHeight: top.getDisplayHeight(),
     };
-  });
+  }, LABEL_NUDGES);
 }
 
 /** Where a point of the interface scene is on the page; its camera neither scrolls nor zooms. */
@@ -105,6 +119,9 @@ describe('the level HUD', () => {
       pauseVisible: true,
       boosterIcons: 3,
     });
+    // Halfway between the blocks label's right edge and the balls label's left edge, 2 units to the left.
+    const [left, right] = state.separatorGaps;
+    expect(left - right).toBeCloseTo(-4, 3);
     expect(state.bottom.bottomEdge).toBeCloseTo(state.gameHeight, 6);
     // The field starts below the top panel: the camera reads the real panel's height.
     expect(state.fieldTop).toBeGreaterThanOrEqual(state.topPanelHeight);

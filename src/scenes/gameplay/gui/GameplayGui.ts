@@ -122,11 +122,8 @@ export class GameplayGui extends BaseScene {
   }
 
   override create(): void {
-    this.addTopPanel();
-    this.addBottomPanel();
-    this.addFastForwardPopover();
-    this.addCollectedBlocks();
-    this.addFastForward();
+    if (this.levelConfig && this.gameField) this.addHud();
+    else console.warn('GameplayGui started without a level record and play scene: no HUD is built.');
     // Built and running, only not drawn.
     if (NetUtil.getParamBool('hideGui')) this.cameras.main.setVisible(false);
   }
@@ -324,6 +321,14 @@ export class GameplayGui extends BaseScene {
     const place = popoverPlacement(buttonPosition.x, Config.GAME_WIDTH, scale, popover.getWidth());
     popover.x = place.x;
     popover.offsetTip(place.tipOffset);
+  }
+
+  private addHud(): void {
+    this.addTopPanel();
+    this.addBottomPanel();
+    this.addFastForwardPopover();
+    this.addCollectedBlocks();
+    this.addFastForward();
   }
 
   private addTopPanel(): void {
