@@ -2,12 +2,14 @@ import Phaser from 'phaser';
 import { pull } from 'es-toolkit';
 import { TrailsCanvas } from '../../foundation/gameObjects/trail/TrailsCanvas';
 import { NetUtil } from '../../foundation/utils/NetUtil';
+import { ButtonEvent } from '../../foundation/gameObjects/buttons/ButtonEvent';
 import { mainOf } from '../../app/mainOf';
 import type { ILevelConfig } from '../../levelConfigs/ILevelConfig';
 import { AtlasKey } from '../AtlasKey';
 import { JsonKey } from '../JsonKey';
 import { GameModes } from '../../app/GameModes';
 import { ExplosionReach } from './explosionReach';
+import { FastForward } from './FastForward';
 import { GameplayDepth } from './GameplayDepth';
 import { GameplayEvent } from './GameplayEvent';
 import { Turn } from './Turn';
@@ -143,6 +145,7 @@ export class Gameplay extends Phaser.Scene {
   _physics!: GameplayPhysics;
   pools!: GameplayPools;
   turn!: Turn;
+  fastForward!: FastForward;
   grid!: GameGrid;
   walls!: GridWalls;
   fox!: Fox;
@@ -202,6 +205,8 @@ export class Gameplay extends Phaser.Scene {
     this.pools = new GameplayPools(this);
     this.emitters = new GameplayEmitters(this);
     this.turn = new Turn();
+    // Before the first item: the items factory registers the ones that keep a time scale of their own.
+    this.fastForward = new FastForward(this, mainOf(this).store);
     // Made before the first body, so every static body of the field gets its copy.
     this.worldCopy = new GameplayWorldCopy(this);
     this.audio = new GameplayAudio(this);
@@ -224,6 +229,7 @@ export class Gameplay extends Phaser.Scene {
   }
 
   override update(_time: number, delta: number): void {
+    this._physics.timeScale = this.fastForward.timeScale;
     this._physics.update(delta);
     this.updateTrajectory();
     this.updateWarningLine(delta);
@@ -233,6 +239,20 @@ export class Gameplay extends Phaser.Scene {
   onGuiCreated(): void {
     this.addPointerCallbacks();
     this.addKeyboardCallbacks();
+    this.addFastForwardControls();
+  }
+
+  /** No turn button shows before the first throw; the button and SPACE speed the turn up in every mode. */
+  private addFastForwardControls(): void {
+    const gui = this.gui;
+    gui?.fastForwardButton?.kill();
+    gui?.dropBallsButton?.kill();
+    gui?.fastForwardButton?.on(ButtonEvent.PRESS, this.onFastForwardButtonClick, this);
+    this.input.keyboard?.on('keydown-SPACE', this.onFastForwardButtonClick, this);
+  }
+
+  onFastForwardButtonClick(): void {
+    this.fastForward.enable();
   }
 
   /** Level 1 teaches the aim: a hand over the field and rings around the first block. */
@@ -341,6 +361,7 @@ export class Gameplay extends Phaser.Scene {
     if (rotation >= 0) return;
     this.events.emit(GameplayEvent.TURN_START);
     this.turn.start();
+    this.gui?.onTurnStart();
     this.stopStomping();
     this.hideWarningLine();
     this.wakeItems();
@@ -721,6 +742,9 @@ export class Gameplay extends Phaser.Scene {
 
   /** Every ball is back: the fox and the idle balls move to where the first ball landed. */
   private completeTurn(): void {
+    this.fastForward.disable();
+    this.gui?.bottomPanel?.hideTurnButtons();
+    this.events.emit(GameplayEvent.TURN_COMPLETE);
     // Used-up lightnings and spinners go, each once; one already gone is passed over.
     const usedUp = new Set([...this.turn.lightningsActivated, ...this.turn.spinnersActivated]);
     for (const item of usedUp) if (this.items.includes(item)) item.kill();
@@ -728,6 +752,7 @@ export class Gameplay extends Phaser.Scene {
     this.fox.moveTo(mark);
     this.idleBallsAligner.placeIdleBallsAround(this.idleBalls, mark);
     this.turn.complete();
+    this.gui?.showBoostersPanel();
   }
 
   private addTurnStateToErrorReportContext(): void {
@@ -924,6 +949,7 @@ export class Gameplay extends Phaser.Scene {
     this.worldCopy = null;
     this.audio?.destroy();
     this.audio = null;
+    this.fastForward.destroy();
     this.animsPools.recycle();
   }
 }

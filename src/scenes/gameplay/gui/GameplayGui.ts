@@ -1,4 +1,6 @@
+import Phaser from 'phaser';
 import { mainOf } from '../../../app/mainOf';
+import { ButtonEvent } from '../../../foundation/gameObjects/buttons/ButtonEvent';
 import { Config } from '../../../Config';
 import { BaseScene } from '../../../foundation/scenes/BaseScene';
 import { NetUtil } from '../../../foundation/utils/NetUtil';
@@ -14,6 +16,7 @@ import type {
   IBoosterHintScreen,
   IBoostersPanel,
   IBottomPanel,
+  IBottomPanelButton,
   IFastForwardButton,
   IFastForwardFx,
   IFreeBoostersScreen,
@@ -27,9 +30,8 @@ import type {
   ITutorialScreen,
 } from './guiWidgets';
 import type { IGameplayGuiInitData } from './IGameplayGuiInitData';
-import { overlayScale, topPanelWidth } from './guiLayoutRules';
+import { overlayScale, popoverPlacement, topPanelWidth } from './guiLayoutRules';
 import type { Button } from '../../../foundation/gameObjects/buttons/Button';
-import { ButtonEvent } from '../../../foundation/gameObjects/buttons/ButtonEvent';
 import { EasingString } from '../../../foundation/utils/EasingString';
 import { GameModes } from '../../../app/GameModes';
 import { GameStoreKey } from '../../../save/GameStoreKey';
@@ -43,6 +45,15 @@ import { giftedKinds, isGiftDue, withGiftCollected } from './gift/giftRules';
 import { PauseScreen } from './PauseScreen';
 import { TutorialEvent } from './tutorial/TutorialEvent';
 import { TutorialScreen } from './tutorial/TutorialScreen';
+import { ObjectPool } from '../../../foundation/utils/ObjectPool';
+import { BottomPanel } from './bottomPanel/BottomPanel';
+import { CollectedBlock } from './CollectedBlock';
+import { CollectedBlockEvent } from './CollectedBlockEvent';
+import { FastForwardFx } from './FastForwardFx';
+import { FastForwardPopover } from './FastForwardPopover';
+import { FastForwardPopoverEvent } from './FastForwardPopoverEvent';
+import { HUD_FONT_COLOR, HUD_FONT_COLOR_STR } from './hudColors';
+import { TopPanel } from './topPanel/TopPanel';
 
 /**
  * The level's interface over the play field: it lays out its panels and overlays, offers the play scene the
@@ -50,8 +61,9 @@ import { TutorialScreen } from './tutorial/TutorialScreen';
  * not built is absent, and every step that would use it is skipped.
  */
 export class GameplayGui extends BaseScene {
-  static readonly FONT_COLOR = 0xe9ebec;
-  static readonly FONT_COLOR_STR = '#E9EBEC';
+  static readonly FONT_COLOR = HUD_FONT_COLOR;
+  static readonly FONT_COLOR_STR = HUD_FONT_COLOR_STR;
+  static readonly COLLECTED_BLOCKS = 5;
   /** Play stops under the gift a moment after it opens, once the root has handed the GUI to play. */
   static readonly GIFT_PAUSE_DELAY = 100;
   static readonly GIFT_BOOSTERS_FADE = 266;
@@ -70,6 +82,9 @@ export class GameplayGui extends BaseScene {
   failedScreen: ILevelFailedScreen | null = null;
   giftScreen: GiftScreen | null = null;
   private isTutorialShowing = false;
+  /** Only while fast forward has never been used; gone once it removes itself. */
+  fastForwardPopover: FastForwardPopover | null = null;
+  collectedBlocks: ObjectPool<CollectedBlock> | null = null;
 
   get boostersPanel(): IBoostersPanel | null {
     return this.bottomPanel?.boostersPanel ?? null;
@@ -83,7 +98,7 @@ export class GameplayGui extends BaseScene {
     return this.bottomPanel?.fastForwardButton ?? null;
   }
 
-  get dropBallsButton(): Button | null {
+  get dropBallsButton(): IBottomPanelButton | null {
     return this.bottomPanel?.dropBallsButton ?? null;
   }
 
@@ -116,11 +131,15 @@ export class GameplayGui extends BaseScene {
     this.failedScreen = null;
     this.giftScreen = null;
     this.isTutorialShowing = false;
+    this.fastForwardPopover = null;
+    this.collectedBlocks = null;
     this.time.timeScale = 1;
     this.tweens.timeScale = 1;
   }
 
   override create(): void {
+    if (this.levelConfig && this.gameField) this.addHud();
+    else console.warn('GameplayGui started without a level record and play scene: no HUD is built.');
     // Started without a level (a check of the bare scene): nothing to give or teach.
     if ((this.levelConfig as ILevelConfig | undefined) !== undefined) {
       this.addGiftScreen();
@@ -137,6 +156,7 @@ export class GameplayGui extends BaseScene {
   doResize(): void {
     this.alignTopPanel();
     this.alignBottomPanel();
+    this.alignFastForwardPopover();
     this.resizeOverlay(this.giftScreen);
     this.resizeOverlay(this.secondChanceScreen);
     this.resizeOverlay(this.freeBoostersScreen);
@@ -204,8 +224,43 @@ export class GameplayGui extends BaseScene {
     this.failedScreen?.show();
   }
 
-  /** The flight of a killed target block to its counter comes with the counter. */
-  onTargetBlockKilled(_block: BasicBlock): void {}
+  /** A copy of the block flies from its place on the field to the target counter, which counts it on arrival. */
+  onTargetBlockKilled(block: BasicBlock): void {
+    const label = this.blocksLabel;
+    if (!this.collectedBlocks || !label) return;
+    const copy = this.collectedBlocks.get();
+    const start = this.getBlockGlobalPosition(block);
+    copy.setPosition(start.x, start.y);
+    copy.setScale(this.gameField.camera?.zoom ?? 1);
+    copy.updateFrame(block);
+    copy.revive();
+    copy.once(CollectedBlockEvent.MOVE_IN_MIDDLE, this.playBlockCollectedWhooshSound, this);
+    copy.once(CollectedBlockEvent.MOVE_COMPLETE, () => {
+      this.playBlockCollectedCompleteSound();
+      this.onTargetBlockMoveComplete();
+    });
+    copy.moveTo(label.getWorldPosition(), label.blockOriginalScale);
+  }
+
+  /** Where a play-field object shows on the screen. */
+  getBlockGlobalPosition(item: { readonly x: number; readonly y: number }): { x: number; y: number } {
+    const camera = this.gameField.camera;
+    if (!camera) return { x: item.x, y: item.y };
+    const padding = camera.getPadding();
+    return { x: camera.x + padding.x + item.x * camera.zoom, y: camera.y + padding.y + item.y * camera.zoom };
+  }
+
+  onTargetBlockMoveComplete(): void {
+    const label = this.blocksLabel;
+    label?.incrementCurrent();
+    label?.showWhiteCopy();
+    label?.tweenBlockIcon();
+  }
+
+  /** The hint counts real frame time, also while play is paused. */
+  override update(time: number, delta: number): void {
+    this.fastForwardPopover?.preUpdate(time, delta);
+  }
 
   showSecondChanceScreen(blocksKilled: number, blocksRequired: number): void {
     const screen = this.secondChanceScreen;
@@ -395,6 +450,72 @@ export class GameplayGui extends BaseScene {
     if (!panel || !this.topPanel) return;
     panel.setScale(this.topPanel.scale);
     panel.setPosition(Config.HALF_GAME_WIDTH, Config.GAME_HEIGHT - panel.getVeticalOffset() * panel.scale);
+  }
+
+  /** Hangs from the button's top edge, pushed left when the button is near the screen's right edge. */
+  private alignFastForwardPopover(): void {
+    const popover = this.fastForwardPopover;
+    const panel = this.bottomPanel;
+    const button = this.fastForwardButton;
+    if (!popover || !panel || !button) return;
+    const scale = panel.scale;
+    const buttonPosition = button.getWorldPosition();
+    popover.setScale(scale);
+    popover.y = buttonPosition.y - (button.frame.height / 2) * scale;
+    popover.originalY = popover.y;
+    const place = popoverPlacement(buttonPosition.x, Config.GAME_WIDTH, scale, popover.getWidth());
+    popover.x = place.x;
+    popover.offsetTip(place.tipOffset);
+  }
+
+  private addHud(): void {
+    this.addTopPanel();
+    this.addBottomPanel();
+    this.addFastForwardPopover();
+    this.addCollectedBlocks();
+    this.addFastForward();
+  }
+
+  private addTopPanel(): void {
+    this.topPanel = new TopPanel(this, this.levelConfig);
+  }
+
+  private addBottomPanel(): void {
+    const panel = new BottomPanel(this, mainOf(this).boosters.boosters);
+    panel.setDepth(GameplayGuiDepth.BOTTOM_PANEL);
+    panel.pauseButton.on(ButtonEvent.PRESS, this.onPauseButtonClick, this);
+    this.bottomPanel = panel;
+  }
+
+  /** Built only while fast forward has never been used; drawn, but driven by this scene's update. */
+  private addFastForwardPopover(): void {
+    if (mainOf(this).store.getBoolean(GameStoreKey.FAST_FORWARD_WAS_USED)) return;
+    const popover = new FastForwardPopover(this, this.gameField);
+    popover.on(FastForwardPopoverEvent.SHOW, this.alignFastForwardPopover, this);
+    // It removes itself at the first fast forward.
+    popover.once(Phaser.GameObjects.Events.DESTROY, () => {
+      if (this.fastForwardPopover === popover) this.fastForwardPopover = null;
+    });
+    popover.kill();
+    this.sys.displayList.add(popover);
+    this.fastForwardPopover = popover;
+  }
+
+  private addCollectedBlocks(): void {
+    this.collectedBlocks = new ObjectPool(() => {
+      const copy = new CollectedBlock(this);
+      copy.kill();
+      copy.setDepth(GameplayGuiDepth.COLLECTED_BLOCKS);
+      this.add.existing(copy);
+      return copy;
+    }, GameplayGui.COLLECTED_BLOCKS);
+  }
+
+  private addFastForward(): void {
+    const fastForward = new FastForwardFx(this);
+    fastForward.kill();
+    this.add.existing(fastForward);
+    this.fastForward = fastForward;
   }
 
   private resizeOverlay(overlay: IOverlay | null): void {

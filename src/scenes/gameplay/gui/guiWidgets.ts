@@ -24,7 +24,7 @@ export interface Showing {
 }
 
 export interface IPointsLabel extends Container {
-  updatePoints(value: number): void;
+  updatePoints(value: number, instant?: boolean): void;
 }
 
 export interface IBlocksLabel extends Container {
@@ -54,14 +54,18 @@ export interface IBoosterIcon extends Container {
 }
 
 export interface IBoostersPanel extends Container, Showing, InputBlocking {
-  getIconByType(type: string): IBoosterIcon | undefined;
-  highlight(type: string): void;
+  getIconByType(type: BoosterType): IBoosterIcon | undefined;
+  highlight(type: BoosterType): void;
   resetHighlight(): void;
 }
 
-export interface IFastForwardButton extends Button {
+/** A turn button: its press input goes on and off without a change of look. */
+export interface IBottomPanelButton extends Button {
   enable(): void;
   disable(): void;
+}
+
+export interface IFastForwardButton extends IBottomPanelButton {
   playAnimation(): void;
   stopAnimation(): void;
 }
@@ -69,7 +73,7 @@ export interface IFastForwardButton extends Button {
 export interface IBottomPanel extends Container, InputBlocking {
   readonly pauseButton: Button;
   readonly fastForwardButton: IFastForwardButton;
-  readonly dropBallsButton: Button;
+  readonly dropBallsButton: IBottomPanelButton;
   readonly boostersPanel: IBoostersPanel;
   showTurnButtons(): void;
   hideTurnButtons(): void;
