@@ -14,6 +14,7 @@ import type {
   IBoosterHintScreen,
   IBoostersPanel,
   IBottomPanel,
+  IBottomPanelButton,
   IFastForwardButton,
   IFastForwardFx,
   IFreeBoostersScreen,
@@ -65,7 +66,7 @@ export class GameplayGui extends BaseScene {
     return this.bottomPanel?.fastForwardButton ?? null;
   }
 
-  get dropBallsButton(): Button | null {
+  get dropBallsButton(): IBottomPanelButton | null {
     return this.bottomPanel?.dropBallsButton ?? null;
   }
 

@@ -59,10 +59,15 @@ export interface IFastForwardButton extends Button {
   stopAnimation(): void;
 }
 
+/** A bottom-panel button that stops taking presses until the next turn shows it again. */
+export interface IBottomPanelButton extends Button {
+  disable(): void;
+}
+
 export interface IBottomPanel extends Container, InputBlocking {
   readonly pauseButton: Button;
   readonly fastForwardButton: IFastForwardButton;
-  readonly dropBallsButton: Button;
+  readonly dropBallsButton: IBottomPanelButton;
   readonly boostersPanel: IBoostersPanel;
   showTurnButtons(): void;
   hideTurnButtons(): void;
