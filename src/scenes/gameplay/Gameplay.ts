@@ -95,7 +95,6 @@ export class Gameplay extends Phaser.Scene {
   static readonly DROP_BALLS_VOLUME = 1.25;
   /** Where the developer key sends the flying balls, from the field's middle, by the sign of their velocity. */
   static readonly OUTSIDE_WORLD = { x: 350, y: 450, dx: 1000, dy: 1200 } as const;
-  static readonly AUTO_THROW_FAST_FORWARD_DELAY = 100;
   static readonly TRAIL_OPTIONS = { color: 0xfaf1bf, alpha: 0.44, length: 8, accuracy: 12 } as const;
   static readonly FIELD_HEIGHT = 950;
   /** Bounces the aiming line shows on the first levels, and from this level on. */
