@@ -16,8 +16,8 @@ const session = fieldSession({ shared: true, levels: TURN_LEVELS });
 
 interface TurnWatch {
   landings: number[];
-  /** Scene-clock times of the landings. */
-  landingTimes: number[];
+  /** Frames of the landings. */
+  landingFrames: number[];
   fullyComplete: number;
   completeEvents: number;
 }
@@ -27,12 +27,12 @@ function watchTurns(game: GamePage): Promise<void> {
   return game.page.evaluate(
     ([land, complete, fullyComplete]) => {
       const gameplay = window.__gameplay!();
-      const watch: TurnWatch = { landings: [], landingTimes: [], fullyComplete: 0, completeEvents: 0 };
+      const watch: TurnWatch = { landings: [], landingFrames: [], fullyComplete: 0, completeEvents: 0 };
       Object.assign(window, { __turns: watch });
       for (const ball of gameplay.balls) {
         ball.on(land, () => {
           watch.landings.push(ball.x);
-          watch.landingTimes.push(gameplay.time.now);
+          watch.landingFrames.push(gameplay.game.loop.frame);
         });
       }
       gameplay.events.on(complete, () => watch.completeEvents++);
@@ -311,22 +311,34 @@ describe('the turn loop', () => {
   it('a flight that outlasts its limit lands at once, so a volley caught in a loop still ends its turn', async () => {
     const game = await session.freshField(EMPTY_LEVEL);
     await watchTurns(game);
-    await game.page.evaluate(() => window.__gameplay!().startTurn({ x: 349, y: 100 }));
-    await game.page.waitForFunction(() => window.__gameplay!().turn.ballsThrownNum === 3);
-    const set = await game.page.evaluate((limit) => {
-      const gameplay = window.__gameplay!();
-      const balls = gameplay.balls.filter((ball) => ball.isThown);
-      for (const ball of balls) ball.keeper.flightTime = limit;
-      return { at: gameplay.time.now, rising: balls.map((ball) => ball.y < 800 && ball.getVelocity().y < 0) };
-    }, BallKeeper.MAX_FLIGHT_TIME);
+    // Straight up, the balls need over a second of flight to come back down; the limit is set as the last leaves.
+    const set = await game.page.evaluate(
+      (limit) =>
+        new Promise<{ frame: number; rising: boolean[] }>((resolve) => {
+          const gameplay = window.__gameplay!();
+          const onUpdate = () => {
+            if (gameplay.turn.ballsThrownNum < 3) return;
+            gameplay.events.off('postupdate', onUpdate);
+            const balls = gameplay.balls.filter((ball) => ball.isThown);
+            for (const ball of balls) ball.keeper.flightTime = limit;
+            resolve({
+              frame: gameplay.game.loop.frame,
+              rising: balls.map((ball) => ball.getVelocity().y < 0),
+            });
+          };
+          gameplay.events.on('postupdate', onUpdate);
+          gameplay.startTurn({ x: 349, y: 100 });
+        }),
+      BallKeeper.MAX_FLIGHT_TIME,
+    );
     expect(set.rising).toEqual([true, true, true]);
     await waitForTurnsComplete(game, 1);
     const landedAt = await game.page.evaluate(
-      () => (window as unknown as { __turns: TurnWatch }).__turns.landingTimes,
+      () => (window as unknown as { __turns: TurnWatch }).__turns.landingFrames,
     );
-    // A rising ball needs well over a second to reach the ceiling and come back down by itself.
     expect(landedAt).toHaveLength(3);
-    for (const time of landedAt) expect(time - set.at).toBeLessThan(500);
+    // Put down at the next frame, landed at the step after; a frame moves a ball at most 40 units.
+    for (const frame of landedAt) expect(frame - set.frame).toBeLessThanOrEqual(3);
     expect(game.errors).toEqual([]);
   });
 });
