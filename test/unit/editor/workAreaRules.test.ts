@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { takesTyping, type IFocusedElement } from '../../../src/scenes/levelsEditor/panelFocus';
 import {
   canMoveSelection,
   healthAfterWheel,
@@ -78,5 +79,20 @@ describe('the panel zoom keys', () => {
     ['not a zoom', -0.1, 0.9],
   ])('a shown zoom of %j and a step of %d give %d', (shown, step, zoom) => {
     expect(nextPanelZoom(shown, step)).toBeCloseTo(zoom, 10);
+  });
+});
+
+describe('which focused panel controls take the keys', () => {
+  it.each<[string, IFocusedElement, boolean]>([
+    ['a text field', { tagName: 'INPUT', type: 'text' }, true],
+    ['a number field without a type', { tagName: 'INPUT' }, true],
+    ['a list', { tagName: 'SELECT' }, true],
+    ['a text area', { tagName: 'TEXTAREA' }, true],
+    ['editable text', { tagName: 'DIV', isContentEditable: true }, true],
+    ['a checkbox just clicked', { tagName: 'INPUT', type: 'checkbox' }, false],
+    ['a button', { tagName: 'BUTTON' }, false],
+    ['a slider', { tagName: 'INPUT', type: 'range' }, false],
+  ])('%s: %s', (_name, element, typed) => {
+    expect(takesTyping(element)).toBe(typed);
   });
 });
