@@ -6,7 +6,15 @@ import type { LevelsFile } from '../../src/levelConfigs/ILevelConfig';
 import { ItemType } from '../../src/scenes/gameplay/items/ItemType';
 import { SceneKey } from '../../src/scenes/SceneKey';
 import { screenshot, type GamePage } from './support/browser';
-import { pressTarget, waitForScene } from './support/editorPage';
+import {
+  editorItems,
+  openInEditor,
+  placeItem,
+  pressTarget,
+  untilHubSettled,
+  untilState,
+  waitForScene,
+} from './support/editorPage';
 import { browserSession } from './support/session';
 
 const session = browserSession();
@@ -26,12 +34,8 @@ const press = pressTarget;
 
 /** Level 3 from the hub, with a basic block placed by hand on a free cell of row 2. */
 async function openLevel3AndAddBlock(game: GamePage, column: number): Promise<void> {
-  await press(game, SceneKey.LEVELS_MAP_DEV, ['hub_icon', 3]);
-  await waitForScene(game, SceneKey.LEVEL_EDITOR_GUI);
-  await game.page.waitForTimeout(300);
-  await press(game, SceneKey.LEVEL_EDITOR, ['cell', [2, column]]);
-  await game.page.waitForTimeout(300);
-  await press(game, SceneKey.LEVEL_EDITOR, ['add_icon', ItemType.BASIC_BLOCK]);
+  await openInEditor(game, 3);
+  await placeItem(game, 2, column, ItemType.BASIC_BLOCK);
 }
 
 const handPlacedBlock = (items: IItemConfig[], column: number) =>
@@ -41,11 +45,11 @@ describe('the level editor against the local level server', () => {
   it('a block added to level 3 and saved with S is in the level file the server wrote', async () => {
     const game = await openHub();
     // After the fade-in of the scene transition.
-    await game.page.waitForTimeout(800);
+    await untilHubSettled(game);
     await screenshot(game.page, 'editor-hub');
     const before = levelsOnDisk()['3'].items.length;
     await openLevel3AndAddBlock(game, 0);
-    await game.page.waitForTimeout(300);
+    await untilState(() => editorItems(game).then((items) => items.length)).toBe(before + 1);
     await screenshot(game.page, 'editor-level-3');
     await game.page.keyboard.press('s');
     await expect.poll(() => levelsOnDisk()['3'].items.length, { timeout: 10_000 }).toBe(before + 1);

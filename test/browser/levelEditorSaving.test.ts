@@ -1,11 +1,18 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import type { ILevelConfig, LevelsFile } from '../../src/levelConfigs/ILevelConfig';
 import { ItemType } from '../../src/scenes/gameplay/items/ItemType';
 import { SceneKey } from '../../src/scenes/SceneKey';
 import type { GamePage } from './support/browser';
-import { editorItems, openInEditor, placeItem, untilEditorOn, untilHubSettled } from './support/editorPage';
+import {
+  editorItems,
+  openInEditor,
+  placeItem,
+  untilEditorOn,
+  untilHubSettled,
+  untilState,
+} from './support/editorPage';
 import { startLevelServer, type LevelServer } from './support/levelServer';
 import { pagePoint } from './support/mapPage';
 import { browserSession } from './support/session';
@@ -28,6 +35,9 @@ async function clickFixed(game: GamePage, sceneKey: SceneKey, field: string): Pr
   const point = await pagePoint(game, centre.x, centre.y);
   await game.page.mouse.click(point.x, point.y);
 }
+
+// Each check walks the editor through many steps; on a loaded machine that outlasts the usual minute.
+vi.setConfig({ testTimeout: 180_000 });
 
 const session = browserSession();
 // A level server of this file's own: these checks add levels to the file it writes.
@@ -100,7 +110,7 @@ describe('the level editor panels', () => {
       expect(await panelRow(game, booster).locator('input').inputValue()).toBe('0');
     expect((await recordInMemory(game, 1))?.gift).toEqual({ bomb: 0, cracker: 0, stop: 0 });
     await game.page.keyboard.press('s');
-    await expect.poll(() => levelsOnDisk()['1'].gift).toEqual({ bomb: 0, cracker: 0, stop: 0 });
+    await untilState(() => levelsOnDisk()['1'].gift).toEqual({ bomb: 0, cracker: 0, stop: 0 });
   });
 
   it('keeps "min" at or below "max" and "max" at or above "min"', async () => {
@@ -115,11 +125,11 @@ describe('the level editor panels', () => {
     };
     expect(await health()).toEqual([4, 15, 4, 15]);
     await enterNumber(game, 'min', 40);
-    await expect.poll(health).toEqual([15, 15, 15, 15]);
+    await untilState(health).toEqual([15, 15, 15, 15]);
     await enterNumber(game, 'min', 5);
-    await expect.poll(health).toEqual([5, 15, 5, 15]);
+    await untilState(health).toEqual([5, 15, 5, 15]);
     await enterNumber(game, 'max', 3);
-    await expect.poll(health).toEqual([5, 5, 5, 5]);
+    await untilState(health).toEqual([5, 5, 5, 5]);
   });
 
   it('rebuilds the weights and the last buttons whenever the allowed kinds change', async () => {
@@ -132,13 +142,11 @@ describe('the level editor panels', () => {
     });
     // Choosing a target kind that is not allowed allows it; its slider takes its place in the record's order.
     await panelRow(game, 'targetItemType').locator('select').selectOption('dynamite_block');
-    await expect.poll(() => panelRow(game, 'dynamite_block').first().locator('input').isChecked()).toBe(true);
-    await expect
-      .poll(() => weightsAndTail(game))
-      .toEqual({
-        weights: ['basic_block', 'dynamite_block', 'lightning', 'collectable_ball', 'Reset'],
-        tail,
-      });
+    await untilState(() => panelRow(game, 'dynamite_block').first().locator('input').isChecked()).toBe(true);
+    await untilState(() => weightsAndTail(game)).toEqual({
+      weights: ['basic_block', 'dynamite_block', 'lightning', 'collectable_ball', 'Reset'],
+      tail,
+    });
     const icons = () =>
       game.page.evaluate((key) => {
         const editor = window.gameInstance!.scene.getScene(key) as unknown as {
@@ -152,17 +160,17 @@ describe('the level editor panels', () => {
     expect(await icons()).toEqual(['basic_block', 'lightning', 'collectable_ball', 'dynamite_block']);
 
     await game.page.locator('#editor-panels').getByRole('button', { name: 'Deselect all' }).click();
-    await expect.poll(() => weightsAndTail(game)).toEqual({ weights: ['Reset'], tail });
+    await untilState(() => weightsAndTail(game)).toEqual({ weights: ['Reset'], tail });
     expect(await icons()).toEqual([]);
     const itemTypes = (await recordInMemory(game, 3))!.generator.itemTypes;
     expect(Object.values(itemTypes).some(Boolean)).toBe(false);
     await game.page.locator('#editor-panels').getByRole('button', { name: 'Generate' }).click();
-    await expect.poll(() => game.logs).toContain('warning: Select some item types!');
+    await untilState(() => game.logs).toContain('warning: Select some item types!');
 
     // Reset reaches the kinds without a slider: lightning comes back at 100, not at its 60.
     await game.page.locator('#editor-panels').getByRole('button', { name: 'Reset' }).click();
     await panelRow(game, 'lightning').locator('.tp-ckbv_w').click();
-    await expect.poll(() => weightsAndTail(game)).toEqual({ weights: ['lightning', 'Reset'], tail });
+    await untilState(() => weightsAndTail(game)).toEqual({ weights: ['lightning', 'Reset'], tail });
     expect(await panelRow(game, 'lightning').last().locator('input').inputValue()).toBe('100');
     expect((await recordInMemory(game, 3))!.generator.weights).toMatchObject({
       lightning: 100,
@@ -200,7 +208,7 @@ describe('saving a level under a new number', () => {
     // The copy is a record of its own.
     await panelRow(game, 'seed').locator('input').fill('changed on 45');
     await panelRow(game, 'seed').locator('input').press('Enter');
-    await expect.poll(async () => (await recordInMemory(game, 45))!.generator.seed).toBe('changed on 45');
+    await untilState(async () => (await recordInMemory(game, 45))!.generator.seed).toBe('changed on 45');
     expect((await recordInMemory(game, 3))!.generator.seed).not.toBe('changed on 45');
   });
 
@@ -216,10 +224,10 @@ describe('saving a level under a new number', () => {
       await game.page.keyboard.down('Shift');
       await clickFixed(game, SceneKey.LEVEL_EDITOR_GUI, 'saveButton');
       await game.page.keyboard.up('Shift');
-      await expect.poll(() => asked.length).toBe(i);
+      await untilState(() => asked.length).toBe(i);
     }
     const warnings = () => game.logs.filter((line) => line.startsWith('warning:'));
-    await expect.poll(() => warnings().length).toBe(answers.length);
+    await untilState(() => warnings().length).toBe(answers.length);
     expect(warnings()).toEqual([
       'warning: Please enter valid level number! null',
       'warning: Please enter valid level number! ',
@@ -242,6 +250,8 @@ describe("the hub's new-level prompt", () => {
     const game = await openHub();
     const asked = answerPrompts(game, [null, '', 'letters', '0', '12', '47 and more']);
     await untilHubSettled(game);
+    // The highest level held plus one: other checks of this file may have added levels.
+    const proposal = Math.max(...Object.keys(levelsOnDisk()).map(Number)) + 1;
     // The new-level button stands below the 40 icons: scroll down to it.
     const hubScroll = () =>
       game.page.evaluate(
@@ -251,13 +261,13 @@ describe("the hub's new-level prompt", () => {
     const wheelPoint = await pagePoint(game, 20, 300);
     await game.page.mouse.move(wheelPoint.x, wheelPoint.y);
     await game.page.mouse.wheel(0, 400);
-    await expect.poll(hubScroll).toBe(400);
+    await untilState(hubScroll).toBe(400);
     for (let i = 1; i <= 5; i++) {
       await clickFixed(game, SceneKey.LEVELS_MAP_DEV, 'newLevelButton');
-      await expect.poll(() => asked.length).toBe(i);
+      await untilState(() => asked.length).toBe(i);
     }
     const warnings = () => game.logs.filter((line) => line.startsWith('warning:'));
-    await expect.poll(() => warnings().length).toBe(3);
+    await untilState(() => warnings().length).toBe(3);
     expect(warnings()[0]).toMatch(/^warning: Please enter valid number! letters/);
     expect(warnings()[1]).toMatch(/^warning: Please enter valid number! 0/);
     expect(warnings()[2]).toBe('warning: Level 12 exists already!');
@@ -267,7 +277,7 @@ describe("the hub's new-level prompt", () => {
 
     await game.page.keyboard.press('+');
     await untilEditorOn(game, 47);
-    expect(asked).toEqual(Array(6).fill('Enter new level number [41]'));
+    expect(asked).toEqual(Array(6).fill(`Enter new level number [${proposal}]`));
     expect((await recordInMemory(game, 47))?.items).toEqual([]);
     // Back in the hub, the new level has its icon without any save.
     await game.page.keyboard.press('Escape');

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { ItemType } from '../../src/scenes/gameplay/items/ItemType';
 import type { Editor } from '../../src/scenes/levelsEditor/Editor';
 import type { EditorRoot } from '../../src/scenes/levelsEditor/EditorRoot';
@@ -14,9 +14,13 @@ import {
   untilEditorOn,
   untilHubSettled,
   waitForScene,
+  untilState,
 } from './support/editorPage';
 import { pagePoint } from './support/mapPage';
 import { browserSession } from './support/session';
+
+// Each check walks the editor through many steps; on a loaded machine that outlasts the usual minute.
+vi.setConfig({ testTimeout: 180_000 });
 
 const session = browserSession();
 
@@ -78,7 +82,7 @@ describe('the level editor grid', () => {
     const game = await openHub();
     await openNewLevel(game, 60);
     await pressInEditor(game, ['remove_row', 4]);
-    await expect.poll(() => game.logs).toContain('warning: Should be at least 9 rows!');
+    await untilState(() => game.logs).toContain('warning: Should be at least 9 rows!');
     expect(await readEditor(game, (e) => [e.grid.rows, e.grid.cells.length])).toEqual([9, 63]);
 
     await game.page.evaluate((key) => {
@@ -96,7 +100,7 @@ describe('the level editor grid', () => {
     await game.page.keyboard.down('Shift');
     await pressInEditor(game, ['add_row', null]);
     await game.page.keyboard.up('Shift');
-    await expect.poll(() => readEditor(game, (e) => e.grid.rows)).toBe(14);
+    await untilState(() => readEditor(game, (e) => e.grid.rows)).toBe(14);
     expect(await readEditor(game, (e) => e.grid.addRowButton.y)).toBe(-1450);
 
     await placeItem(game, 5, 0, ItemType.BASIC_BLOCK);
@@ -106,7 +110,7 @@ describe('the level editor grid', () => {
       (window as unknown as { __row6: unknown }).__row6 = grid.getCellAt(6, 2);
     }, SceneKey.LEVEL_EDITOR);
     await pressInEditor(game, ['remove_row', 5]);
-    await expect.poll(() => readEditor(game, (e) => e.grid.rows)).toBe(13);
+    await untilState(() => readEditor(game, (e) => e.grid.rows)).toBe(13);
     const after = await readEditor(game, (e) => ({
       labels: e.grid.rowLabels.map((label) => `${label.text}=${String(label.getData('row'))}@${label.y}`),
       buttons: e.grid.removeRowButtons.map((button) => button.getData('row') as number),
@@ -125,11 +129,11 @@ describe('the level editor grid', () => {
     // The top row lies above the view: scroll up to it over empty space.
     await wheelAt(game, 10, 300, -100);
     await wheelAt(game, 10, 300, -100);
-    await expect.poll(() => readEditor(game, (e) => e.cameras.main.scrollY)).toBe(-200);
+    await untilState(() => readEditor(game, (e) => e.cameras.main.scrollY)).toBe(-200);
     await pressInEditor(game, ['remove_row', 12]);
-    await expect
-      .poll(() => readEditor(game, (e) => [e.grid.rows, e.grid.addRowButton.y]))
-      .toEqual([12, -1250]);
+    await untilState(() => readEditor(game, (e) => [e.grid.rows, e.grid.addRowButton.y])).toEqual([
+      12, -1250,
+    ]);
     expect(
       await game.page.evaluate(() => (window as unknown as { __gridEvents: string[] }).__gridEvents),
     ).toEqual([
@@ -170,23 +174,21 @@ describe('the add-item panel', () => {
 
     await clickPanelButton(game, 'Select all');
     // Each group keeps the order it had: the three first, the others after them as they stood.
-    await expect
-      .poll(async () => (await iconLayout(game)).visible)
-      .toEqual(
-        cellsOf([
-          'basic_block',
-          'lightning',
-          'collectable_ball',
-          'triangle',
-          'dynamite_block',
-          'ice_block',
-          'ice_rhomb',
-          'ice_octagon',
-          'pinata_block',
-          'shatter_block',
-          'spinner',
-        ]),
-      );
+    await untilState(async () => (await iconLayout(game)).visible).toEqual(
+      cellsOf([
+        'basic_block',
+        'lightning',
+        'collectable_ball',
+        'triangle',
+        'dynamite_block',
+        'ice_block',
+        'ice_rhomb',
+        'ice_octagon',
+        'pinata_block',
+        'shatter_block',
+        'spinner',
+      ]),
+    );
 
     // Opened again with every kind allowed, the icons stand in the kinds' own order.
     await game.page.keyboard.press('r');
@@ -229,9 +231,11 @@ describe('the add-item panel', () => {
     await screenshot(game.page, 'editor-add-item-panel-all-kinds');
 
     await clickPanelButton(game, 'Deselect all');
-    await expect
-      .poll(() => iconLayout(game))
-      .toMatchObject({ visible: [], bounds: { width: 0, height: 0 }, scale: 1 });
+    await untilState(() => iconLayout(game)).toMatchObject({
+      visible: [],
+      bounds: { width: 0, height: 0 },
+      scale: 1,
+    });
   });
 });
 
@@ -250,12 +254,14 @@ describe('the work area keys, wheel and zoom', () => {
     const places = async () =>
       (await editorItems(game)).map((item) => `${item.type} ${item.column},${item.row}`).join(' | ');
     const selected = () => readEditor(game, (e) => e.items.filter((item) => item.isSelected).length);
-    await expect.poll(selected).toBe(2);
+    await untilState(selected).toBe(2);
 
     await game.page.keyboard.press('3');
-    await expect
-      .poll(async () => (await editorItems(game)).map((item) => item.params.frame ?? null))
-      .toEqual(['blocks/triangle_03', null, null]);
+    await untilState(async () => (await editorItems(game)).map((item) => item.params.frame ?? null)).toEqual([
+      'blocks/triangle_03',
+      null,
+      null,
+    ]);
 
     const start = 'triangle 3,3 | basic_block 4,3 | basic_block 3,4';
     const steps: [string, string][] = [
@@ -302,7 +308,7 @@ describe('the work area keys, wheel and zoom', () => {
     ] as const) {
       const before = await health();
       await game.page.mouse.wheel(0, deltaY);
-      await expect.poll(health, { message: `wheel ${deltaY} from ${before}` }).toBe(expected);
+      await untilState(health, `wheel ${deltaY} from ${before}`).toBe(expected);
     }
     expect(await readEditor(game, (e) => e.cameras.main.scrollY)).toBe(0);
 
@@ -310,12 +316,12 @@ describe('the work area keys, wheel and zoom', () => {
     const other = await editorPagePoint(game, SceneKey.LEVEL_EDITOR, ['item', [4, 3]]);
     await game.page.mouse.move(other.x, other.y);
     await game.page.mouse.wheel(0, 100);
-    await expect.poll(() => readEditor(game, (e) => e.cameras.main.scrollY)).toBe(100);
+    await untilState(() => readEditor(game, (e) => e.cameras.main.scrollY)).toBe(100);
     await game.page.mouse.wheel(0, -100);
     await game.page.mouse.wheel(0, -100);
-    await expect.poll(() => readEditor(game, (e) => e.cameras.main.scrollY)).toBe(-100);
+    await untilState(() => readEditor(game, (e) => e.cameras.main.scrollY)).toBe(-100);
     await game.page.keyboard.press('Home');
-    await expect.poll(() => readEditor(game, (e) => e.cameras.main.scrollY)).toBe(0);
+    await untilState(() => readEditor(game, (e) => e.cameras.main.scrollY)).toBe(0);
   });
 
   it('zooms the panel column with Minus down to 0.2, Plus and 0, and keeps the zoom for the next editor', async () => {
@@ -327,15 +333,15 @@ describe('the work area keys, wheel and zoom', () => {
         window.gameInstance!.store.getNumber('editor_zoom' as never),
       ]);
     for (let press = 0; press < 10; press++) await game.page.keyboard.press('-');
-    await expect.poll(zoom).toEqual(['0.2', 0.2]);
+    await untilState(zoom).toEqual(['0.2', 0.2]);
     await game.page.keyboard.press('+');
-    await expect.poll(async () => Number((await zoom())[0])).toBeCloseTo(0.3, 10);
+    await untilState(async () => Number((await zoom())[0])).toBeCloseTo(0.3, 10);
     await game.page.keyboard.press('Escape');
     await untilHubSettled(game);
     await openInEditor(game, 3);
     expect(Number((await zoom())[0])).toBeCloseTo(0.3, 10);
     await game.page.keyboard.press('0');
-    await expect.poll(zoom).toEqual(['1', 1]);
+    await untilState(zoom).toEqual(['1', 1]);
   });
 });
 

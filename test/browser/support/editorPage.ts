@@ -1,5 +1,6 @@
 // Driving the developer hub and the level editor of an open game: real pointer presses on their objects and
 // waits on their state.
+import { expect } from 'vitest';
 import type { IItemConfig } from '../../../src/levelConfigs/IItemConfig';
 import type { ItemType } from '../../../src/scenes/gameplay/items/ItemType';
 import type { Editor } from '../../../src/scenes/levelsEditor/Editor';
@@ -139,3 +140,10 @@ export function editorItems(game: GamePage): Promise<IItemConfig[]> {
     SceneKey.LEVEL_EDITOR,
   );
 }
+
+/** How long a check waits for the editor's state: the machine running the checks may be slow. */
+export const STATE_TIMEOUT = 20_000;
+
+/** Polls the page's state until the assertion holds or the state timeout has passed. */
+export const untilState = <T>(read: () => T, message?: string) =>
+  expect.poll(read, { timeout: STATE_TIMEOUT, message });
