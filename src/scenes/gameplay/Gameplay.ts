@@ -21,6 +21,7 @@ import { FoxTalkBubble } from './fox/FoxTalkBubble';
 import { GameplayRoot } from './GameplayRoot';
 import { backgroundWorld } from './backgroundWorld';
 import { GameSoundKey } from '../../audio/GameSoundKey';
+import { GameStoreKey } from '../../save/GameStoreKey';
 import { EasingString } from '../../foundation/utils/EasingString';
 import { LevelGenerator } from './generator/LevelGenerator';
 import { FrameworkRandomSources } from './generator/FrameworkRandomSources';
@@ -67,6 +68,10 @@ import { type CollisionObject, type CollisionPair, GameplayPhysics } from './sys
 import { GameplayPools } from './systems/GameplayPools';
 import { GameplayWorldCopy } from './systems/GameplayWorldCopy';
 import { Trajectory } from './trajectory/Trajectory';
+import { BlockHint } from './tutorial/BlockHint';
+import { LoseTutorial } from './tutorial/LoseTutorial';
+import { TutorialHand } from './tutorial/TutorialHand';
+import { isLoseTutorialDue } from './tutorial/tutorialRules';
 
 type Point = Phaser.Types.Math.Vector2Like;
 
@@ -111,6 +116,9 @@ export class Gameplay extends Phaser.Scene {
   static readonly CLEAR_GRID_ALPHA = 0.5;
   static readonly CLEAR_GRID_ALPHA_WORLD_3 = 0.33;
   static readonly CLEAR_FIELD_VOLUME = 0.33;
+  /** Level 1's hand stands four and a half cells above the fox and enters after a moment. */
+  static readonly TUTORIAL_HAND_RISE = 4.5 * GameGrid.CELL_SIZE;
+  static readonly TUTORIAL_HAND_DELAY = 370;
 
   levelConfig!: ILevelConfig;
   levelNumber = 0;
@@ -149,6 +157,7 @@ export class Gameplay extends Phaser.Scene {
   levelCompleteFx!: LevelCompleteFx;
   warningLine!: Phaser.GameObjects.TileSprite;
   private pointerCallbacksOn = false;
+  private loseTutorial: LoseTutorial | null = null;
 
   constructor() {
     super(GameplayRoot.getPhysicsConfig());
@@ -175,6 +184,7 @@ export class Gameplay extends Phaser.Scene {
     this.worldCopy = null;
     this.audio = null;
     this.pointerCallbacksOn = false;
+    this.loseTutorial = null;
     // The framework keeps a clock's time scale from one start to the next: fast forward must not outlive a level.
     this.time.timeScale = 1;
     this.tweens.timeScale = 1;
@@ -207,6 +217,7 @@ export class Gameplay extends Phaser.Scene {
     this.addWarningLine();
     this.addTurnCompleteFx();
     this.addLevelCompleteFx();
+    this.addTutorial();
     this.idleBallsAligner = new IdleBallsAligner(this);
     this.idleBallsAligner.placeIdleBallsAroundInstant(this.idleBalls, this.fox.x);
     for (const item of this.items) item.setToSleep();
@@ -222,6 +233,25 @@ export class Gameplay extends Phaser.Scene {
   onGuiCreated(): void {
     this.addPointerCallbacks();
     this.addKeyboardCallbacks();
+  }
+
+  /** Level 1 teaches the aim: a hand over the field and rings around the first block. */
+  addTutorial(): void {
+    if (this.levelNumber !== 1) return;
+    const hand = new TutorialHand(this);
+    hand.setPosition(this.getFieldWidth() / 2, this.fox.y - Gameplay.TUTORIAL_HAND_RISE);
+    this.add.existing(hand);
+    hand.show(Gameplay.TUTORIAL_HAND_DELAY);
+    const hint = new BlockHint(this);
+    this.add.existing(hint);
+    hint.start();
+  }
+
+  /** The first block on the lose row explains the rule, until it has been dismissed once in any level. */
+  addLoseTutorial(): void {
+    const saved = mainOf(this).store.getValue(GameStoreKey.LOSE_TUTORIAL_COMPLETE);
+    if (!isLoseTutorialDue(saved, this.loseTutorial?.isShowing ?? false)) return;
+    this.loseTutorial = new LoseTutorial(this, this.warningLine.y);
   }
 
   /** Fits the camera between the GUI's panels; nothing to fit until both exist. */

@@ -29,6 +29,20 @@ import type {
 import type { IGameplayGuiInitData } from './IGameplayGuiInitData';
 import { overlayScale, topPanelWidth } from './guiLayoutRules';
 import type { Button } from '../../../foundation/gameObjects/buttons/Button';
+import { ButtonEvent } from '../../../foundation/gameObjects/buttons/ButtonEvent';
+import { EasingString } from '../../../foundation/utils/EasingString';
+import { GameModes } from '../../../app/GameModes';
+import { GameStoreKey } from '../../../save/GameStoreKey';
+import { AtlasKey } from '../../AtlasKey';
+import { BoosterHintScreen } from './boosterHintScreen/BoosterHintScreen';
+import { FreeBoostersScreen } from './FreeBoostersScreen';
+import { GameplayGuiDepth } from './GameplayGuiDepth';
+import { GiftScreen } from './gift/GiftScreen';
+import { GiftScreenEvent } from './gift/GiftScreenEvent';
+import { giftedKinds, isGiftDue, withGiftCollected } from './gift/giftRules';
+import { PauseScreen } from './PauseScreen';
+import { TutorialEvent } from './tutorial/TutorialEvent';
+import { TutorialScreen } from './tutorial/TutorialScreen';
 
 /**
  * The level's interface over the play field: it lays out its panels and overlays, offers the play scene the
@@ -38,6 +52,9 @@ import type { Button } from '../../../foundation/gameObjects/buttons/Button';
 export class GameplayGui extends BaseScene {
   static readonly FONT_COLOR = 0xe9ebec;
   static readonly FONT_COLOR_STR = '#E9EBEC';
+  /** Play stops under the gift a moment after it opens, once the root has handed the GUI to play. */
+  static readonly GIFT_PAUSE_DELAY = 100;
+  static readonly GIFT_BOOSTERS_FADE = 266;
 
   levelConfig!: ILevelConfig;
   gameField!: Gameplay;
@@ -51,7 +68,8 @@ export class GameplayGui extends BaseScene {
   pauseScreen: IPauseScreen | null = null;
   completeScreen: ILevelCompleteScreen | null = null;
   failedScreen: ILevelFailedScreen | null = null;
-  giftScreen: IOverlay | null = null;
+  giftScreen: GiftScreen | null = null;
+  private isTutorialShowing = false;
 
   get boostersPanel(): IBoostersPanel | null {
     return this.bottomPanel?.boostersPanel ?? null;
@@ -97,11 +115,20 @@ export class GameplayGui extends BaseScene {
     this.completeScreen = null;
     this.failedScreen = null;
     this.giftScreen = null;
+    this.isTutorialShowing = false;
     this.time.timeScale = 1;
     this.tweens.timeScale = 1;
   }
 
   override create(): void {
+    // Started without a level (a check of the bare scene): nothing to give or teach.
+    if ((this.levelConfig as ILevelConfig | undefined) !== undefined) {
+      this.addGiftScreen();
+      this.addTutorial();
+    }
+    this.addBoosterHintScreen();
+    this.addFreeBoostersScreen();
+    this.addPauseScreen();
     // Built and running, only not drawn.
     if (NetUtil.getParamBool('hideGui')) this.cameras.main.setVisible(false);
   }
@@ -128,7 +155,11 @@ export class GameplayGui extends BaseScene {
   }
 
   showTutorial(): void {
-    this.tutorial?.show(400);
+    const tutorial = this.tutorial;
+    if (!tutorial) return;
+    this.onTutorialStart();
+    tutorial.once(TutorialEvent.COMPLETE, this.onTutorialComplete, this);
+    tutorial.show(400);
   }
 
   onPause(): void {
@@ -231,6 +262,123 @@ export class GameplayGui extends BaseScene {
 
   gotoLevelsMap(): void {
     this.events.emit(GameplayGuiEvent.GOTO_LEVELS_MAP);
+  }
+
+  /** A level's gift, unless it has been collected before or the page skips gifts. */
+  private addGiftScreen(): void {
+    const { gift, levelNumber } = this.levelConfig;
+    const collected = mainOf(this).store.getObject(GameStoreKey.LEVEL_GIFTS);
+    if (!gift || !isGiftDue(gift, collected, levelNumber, NetUtil.getParamBool('skipGifts'))) return;
+    const screen = new GiftScreen(this, AtlasKey.GAMEPLAY_GUI, gift, this.boostersPanel);
+    screen.on(GiftScreenEvent.BOOSTERS_SHOW_COMPLETE, this.onGiftBoostersShowComplete, this);
+    screen.once(GiftScreenEvent.HIDE_COMPLETE, this.onGiftScreenHideComplete, this);
+    screen.setDepth(GameplayGuiDepth.GIFT_SCREEN);
+    this.add.existing(screen);
+    this.giftScreen = screen;
+    screen.autoPlay = NetUtil.getParamBool('giftAutoPlay');
+    screen.show();
+    this.onGiftScreenShow();
+  }
+
+  private onGiftScreenShow(): void {
+    this.bottomPanel?.disableInput();
+    this.bottomPanel?.kill();
+    this.time.delayedCall(GameplayGui.GIFT_PAUSE_DELAY, () => {
+      // Paused as a scene, not through the root: no pause screen under the gift.
+      this.gameField.sys.pause();
+      this.gameField.removePointerCallbacks();
+    });
+  }
+
+  /** The booster row shows again, without its pause button, to receive the boosters. */
+  private onGiftBoostersShowComplete(): void {
+    this.bottomPanel?.revive();
+    this.pauseButton?.setVisible(false);
+    const row = this.boostersPanel;
+    if (!row) return;
+    row.setAlpha(0);
+    this.tweens.add({
+      targets: row,
+      alpha: 1,
+      duration: GameplayGui.GIFT_BOOSTERS_FADE,
+      ease: EasingString.CubicEaseOut,
+    });
+  }
+
+  private onGiftScreenHideComplete(screen: GiftScreen): void {
+    this.saveGifts(screen.content);
+    this.giftScreen = null;
+    this.gameField.sys.resume();
+    this.restorePointerCallbacks();
+    this.bottomPanel?.enableInput();
+    this.pauseButton?.setVisible(true);
+  }
+
+  /** Only what the screen showed is credited: a count below 1 in the level file never takes a booster away. */
+  private saveGifts(gift: unknown): void {
+    const main = mainOf(this);
+    const credited = Object.fromEntries(giftedKinds(gift).map(({ type, num }) => [type, num]));
+    main.boosters.updateFromGift(credited);
+    const collected = main.store.getObject(GameStoreKey.LEVEL_GIFTS);
+    main.store.saveValue(
+      GameStoreKey.LEVEL_GIFTS,
+      withGiftCollected(collected, this.levelConfig.levelNumber),
+    );
+  }
+
+  private addTutorial(): void {
+    const config = this.levelConfig.tutorial;
+    if (!config || NetUtil.getParamBool('skipTutorial')) return;
+    const tutorial = new TutorialScreen(this, config);
+    tutorial.setDepth(GameplayGuiDepth.TUTORIAL_SCREEN);
+    this.add.existing(tutorial);
+    this.tutorial = tutorial;
+  }
+
+  private onTutorialStart(): void {
+    this.isTutorialShowing = true;
+    this.gameField.removePointerCallbacks();
+    this.bottomPanel?.kill();
+  }
+
+  private onTutorialComplete(): void {
+    this.isTutorialShowing = false;
+    this.restorePointerCallbacks();
+    this.bottomPanel?.revive();
+  }
+
+  /** Aiming comes back only when neither the gift nor the tutorial still holds the field. */
+  private restorePointerCallbacks(): void {
+    if (this.giftScreen || this.isTutorialShowing) return;
+    this.gameField.addPointerCallbacks();
+  }
+
+  private addBoosterHintScreen(): void {
+    const screen = new BoosterHintScreen(this, this.bottomPanel);
+    screen.kill();
+    this.add.existing(screen);
+    this.boosterHintScreen = screen;
+  }
+
+  private addFreeBoostersScreen(): void {
+    if (!GameModes.areRewardAdsEnabled) return;
+    const screen = new FreeBoostersScreen(this);
+    screen.kill();
+    screen.setDepth(GameplayGuiDepth.FREE_BOOSTERS_SCREEN);
+    this.add.existing(screen);
+    this.freeBoostersScreen = screen;
+  }
+
+  /** Leaving goes through the same handlers as the result screens, once per button. */
+  private addPauseScreen(): void {
+    const screen = new PauseScreen(this);
+    screen.kill();
+    screen.setDepth(GameplayGuiDepth.PAUSE_SCREEN);
+    screen.resumeButton.on(ButtonEvent.PRESS, this.onResumeButtonClick, this);
+    screen.restartButton.once(ButtonEvent.PRESS, this.onRestartButtonClick, this);
+    screen.homeButton.once(ButtonEvent.PRESS, this.onMenuButtonClick, this);
+    this.add.existing(screen);
+    this.pauseScreen = screen;
   }
 
   /** Half the screen's width on a wide screen, all of it but 14 units on a tall one, with its top on the top edge. */

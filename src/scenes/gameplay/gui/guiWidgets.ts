@@ -2,6 +2,7 @@
 // apart; until one is, the interface holds none of it and every step that would use it is skipped.
 import type Phaser from 'phaser';
 import type { Booster } from '../../../boosters/Booster';
+import type { BoosterType } from '../../../boosters/BoosterType';
 import type { Button } from '../../../foundation/gameObjects/buttons/Button';
 import type { Gameplay } from '../Gameplay';
 import type { ILevelCompleteData } from '../ILevelCompleteData';
@@ -46,8 +47,14 @@ export interface ITopPanel extends Container, Showing {
   getDisplayHeight(): number;
 }
 
+/** One icon of the booster row. */
+export interface IBoosterIcon extends Container {
+  /** Shows the inventory's count plus the arriving one and plays the arrival. */
+  onGiftArrive(num: number): void;
+}
+
 export interface IBoostersPanel extends Container, Showing, InputBlocking {
-  getIconByType(type: string): Container | undefined;
+  getIconByType(type: string): IBoosterIcon | undefined;
   highlight(type: string): void;
   resetHighlight(): void;
 }
@@ -107,6 +114,9 @@ export interface ISecondChanceScreen extends IOverlay, Showing {
 export interface IFreeBoostersScreen extends IOverlay, Showing {
   readonly playButton: Button;
   readonly closeButton: Button;
+  /** The kind on offer. */
+  readonly currentBooster: BoosterType;
+  updateData(type: BoosterType, num: number): void;
 }
 
 export interface IBoosterHintScreen extends IOverlay, Showing {
