@@ -32,6 +32,7 @@ import { LevelConfigPanel } from './panels/LevelConfigPanel';
 import { LevelConfigPanelEvent } from './panels/LevelConfigPanelEvent';
 import { LevelGeneratorPanel } from './panels/LevelGeneratorPanel';
 import { LevelGeneratorPanelEvent } from './panels/LevelGeneratorPanelEvent';
+import { reportLocalSave, reportRemoteSave } from './uploadReports';
 
 type GameObject = Phaser.GameObjects.GameObject;
 type Pointer = Phaser.Input.Pointer;
@@ -218,17 +219,10 @@ export class Editor extends Phaser.Scene {
     const withoutItems: Partial<ILevelConfig> = { ...this.levelConfig };
     delete withoutItems.items;
     console.log(`Uploading level ${this.levelNumber} config...`, withoutItems);
-    upload.local.then(
-      (written) => console.log(written ? 'Local save complete! ✔' : 'Local save is not available!'),
-      () => console.warn('Local save failed!'),
+    reportLocalSave(upload.local);
+    reportRemoteSave(upload.remote, 'Upload complete! ✔', 'Upload failed!', () =>
+      this.setUploading(false, true),
     );
-    upload.remote
-      .then(
-        () => console.log('Upload complete! ✔'),
-        () => console.warn('Upload failed!'),
-      )
-      .finally(() => this.setUploading(false, true))
-      .catch(() => undefined);
   }
 
   saveLevelConfigAs(): void {
