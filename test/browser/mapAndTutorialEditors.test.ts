@@ -100,6 +100,14 @@ const pieceInLayout = (game: GamePage, [kind, index]: MapPiece) =>
     [SceneKey.LEVELS_MAP_EDITOR, kind, index] as const,
   );
 
+/**
+ * Moves the mouse to a page point until the game's pointer stands there: the game smooths pointer moves, each
+ * move event taking the pointer half of the way.
+ */
+async function pointTo(game: GamePage, point: { x: number; y: number }): Promise<void> {
+  for (let i = 0; i < 12; i++) await game.page.mouse.move(point.x, point.y);
+}
+
 /** A real drag with the mouse, by (dx, dy) game units, in small steps; the piece's layout place after it. */
 async function drag(
   game: GamePage,
@@ -111,9 +119,12 @@ async function drag(
   const from = await pieceOnScreen(game, piece);
   const start = await pagePoint(game, from.x, from.y);
   const end = await pagePoint(game, from.x + dx, from.y + dy);
-  await game.page.mouse.move(start.x, start.y);
+  await pointTo(game, start);
   await game.page.mouse.down();
+  // The framework takes the drag's start at the first move: keep that one short.
+  await game.page.mouse.move(start.x + 1, start.y);
   await game.page.mouse.move(end.x, end.y, { steps: 8 });
+  await pointTo(game, end);
   await game.page.mouse.up();
   await frames(game, 1);
   const after = await pieceInLayout(game, piece);
@@ -129,8 +140,7 @@ async function drag(
 
 async function wheelOver(game: GamePage, piece: MapPiece, deltaY: number): Promise<void> {
   const at = await pieceOnScreen(game, piece);
-  const point = await pagePoint(game, at.x, at.y);
-  await game.page.mouse.move(point.x, point.y);
+  await pointTo(game, await pagePoint(game, at.x, at.y));
   await game.page.mouse.wheel(0, deltaY);
   await frames(game, 2);
 }
@@ -206,8 +216,7 @@ describe('the levels-map editor against the local level server', () => {
         const editor = window.gameInstance!.scene.getScene(key) as unknown as LevelsMapEditor;
         return { icons: editor.levelIcons.map((icon) => icon.levelNumber), clouds: editor.clouds.length };
       }, SceneKey.LEVELS_MAP_EDITOR);
-    const empty = await pagePoint(game, 120, 300);
-    await game.page.mouse.move(empty.x, empty.y);
+    await pointTo(game, await pagePoint(game, 120, 300));
     await game.page.keyboard.press('c');
     await game.page.keyboard.press('NumpadAdd');
     await expect
@@ -344,7 +353,7 @@ describe('the tutorial editor against the local level server', () => {
     await game.page.mouse.dblclick(cell.x + 10, cell.y - 10);
     await expect.poll(() => tutorialWindow(game)).toEqual({ x: 150, y: 250, width: 150, height: 150 });
     const area = await tutorialPoint(game, 'window');
-    await game.page.mouse.move(area.x, area.y);
+    await pointTo(game, area);
     await game.page.keyboard.down('Shift');
     await game.page.mouse.wheel(0, -100);
     await game.page.keyboard.up('Shift');

@@ -25,7 +25,11 @@ const shownOf = (record: ILevelsMapConfig): { icons: PlacedIcon[]; clouds: Place
 });
 
 const piece = (type: LevelsMapDecor, x: number): IDecorConfig => ({ type, x, y: 10 });
-const loadedWith = (decor: IDecorConfig[]): ILevelsMapConfig => ({ backgrounds: ['bg'], level_icons: [], decor });
+const loadedWith = (decor: IDecorConfig[]): ILevelsMapConfig => ({
+  backgrounds: ['bg'],
+  level_icons: [],
+  decor,
+});
 
 describe('the layout record the levels-map editor writes', () => {
   it('is the shipped file again, key order and all, when nothing was moved', () => {
