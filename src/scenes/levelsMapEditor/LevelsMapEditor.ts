@@ -227,7 +227,11 @@ export class LevelsMapEditor extends Phaser.Scene {
       this.levelIcons.map((icon) => ({ levelNumber: icon.levelNumber, x: icon.x, y: icon.y })),
       this.clouds.map((cloud) => ({ frame: cloud.frame.name, x: cloud.x, y: cloud.y })),
     );
-    if (!writing.config) console.warn('Invalid level_icons config!', writing.errors);
+    if (!writing.config) {
+      const heading =
+        this.config.backgrounds.length > 0 ? 'Invalid level_icons config!' : 'Invalid levels map config!';
+      console.warn(heading, writing.errors);
+    }
     return writing.config;
   }
 

@@ -62,13 +62,16 @@ export function getCloudsConfigs(clouds: readonly PlacedCloud[]): IDecorConfig[]
 
 /**
  * The new record: the loaded backgrounds, the icons, the loaded record's first fox in its hole, fox and fire
- * (each only when it had one), then the clouds. Refused when two icons carry one number.
+ * (each only when it had one), then the clouds. Refused when two icons carry one number, or without backgrounds.
  */
 export function createLevelsMapConfig(
   loaded: ILevelsMapConfig,
   icons: readonly PlacedIcon[],
   clouds: readonly PlacedCloud[],
 ): LevelsMapWriting {
+  // A layout without backgrounds shows no map; written, it would replace a sound file with nothing.
+  if (loaded.backgrounds.length === 0)
+    return { config: undefined, errors: ['The layout has no backgrounds.'] };
   const level_icons = createLevelIconsConfig(icons);
   const errors = validateLevelIconConfig(level_icons);
   if (errors.length > 0) return { config: undefined, errors };

@@ -64,6 +64,14 @@ describe('the layout record the levels-map editor writes', () => {
     });
   });
 
+  it('refuses a layout without backgrounds, which no map could show', () => {
+    const empty = { backgrounds: [], level_icons: [], decor: [] };
+    expect(createLevelsMapConfig(empty, [{ levelNumber: 1, x: 0, y: 0 }], [])).toEqual({
+      config: undefined,
+      errors: ['The layout has no backgrounds.'],
+    });
+  });
+
   it.each<[string, IDecorConfig[], IDecorConfig[]]>([
     [
       'the three single pieces in their order, whatever the loaded order',
