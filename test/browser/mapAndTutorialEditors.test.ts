@@ -105,7 +105,7 @@ const pieceInLayout = (game: GamePage, [kind, index]: MapPiece) =>
  * move event taking the pointer half of the way.
  */
 async function pointTo(game: GamePage, point: { x: number; y: number }): Promise<void> {
-  for (let i = 0; i < 12; i++) await game.page.mouse.move(point.x, point.y);
+  for (let i = 0; i < 8; i++) await game.page.mouse.move(point.x, point.y);
 }
 
 /** A real drag with the mouse, by (dx, dy) game units, in small steps; the piece's layout place after it. */
