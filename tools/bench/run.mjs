@@ -12,7 +12,7 @@ import { chromiumArgs, findChromium } from '../chromium.mjs';
 import { createStaticHandler } from '../serve.mjs';
 import { benchLevels, FIELD_BALLS } from './fieldLevel.mjs';
 import { runLighthouse } from './lighthouse.mjs';
-import { predictAt, setPlaySpeed } from './playAdapter.mjs';
+import { predictAt, setPlaySpeed, throwBall } from './playAdapter.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 const FRAMES = Number(process.env.BENCH_FRAMES ?? 240);
@@ -165,9 +165,10 @@ async function benchField(browser, base) {
     { timeout: 60_000 },
   );
   await page.evaluate(
-    ([predictSource, speedSource]) => {
+    ([predictSource, speedSource, throwSource]) => {
       const gameplay = () => window.gameInstance.scene.getScene('GAMEPLAY');
       window.benchPredictAt = new Function(`return ${predictSource}`)();
+      window.benchThrow = new Function(`return ${throwSource}`)();
       const setSpeed = new Function(`return ${speedSource}`)();
       window.benchSetSpeed = (scale) => setSpeed(gameplay(), scale);
       window.benchLoop = () => window.gameInstance.loop;
@@ -175,7 +176,7 @@ async function benchField(browser, base) {
       window.benchContacts = 0;
       gameplay().matter.world.on('collisionstart', (event) => (window.benchContacts += event.pairs.length));
     },
-    [predictAt.toString(), setPlaySpeed.toString()],
+    [predictAt.toString(), setPlaySpeed.toString(), throwBall.toString()],
   );
 
   // Prediction first, on the still field: one pointer move after another across the upper half of the view.
@@ -216,10 +217,7 @@ async function benchField(browser, base) {
       const keepFlying = () => {
         gameplay.balls.forEach((ball, i) => {
           if (ball.isThown) return;
-          const start = starts[i % starts.length];
-          ball.setPosition(start.x, start.y);
-          ball.show();
-          ball.throw(start.rotation);
+          window.benchThrow(gameplay, i, starts[i % starts.length]);
         });
       };
       gameplay.events.on('update', keepFlying);
