@@ -1,0 +1,200 @@
+import { fileURLToPath } from 'node:url';
+import { describe, expect, it } from 'vitest';
+import { BoosterType } from '../../src/boosters/BoosterType';
+import { GameStoreKey } from '../../src/save/GameStoreKey';
+import { GameplayEvent } from '../../src/scenes/gameplay/GameplayEvent';
+import type { IngameBoostersPanel } from '../../src/scenes/gameplay/gui/bottomPanel/boosters/IngameBoostersPanel';
+import { screenshot, type GamePage } from './support/browser';
+import { fieldSession, movePointer, waitForField } from './support/fieldSession';
+import { untilStored } from './support/saveData';
+
+/** Level 1: a full row of blocks, a row of four blocks around a lightning above it, a sparse row, one block on top. */
+const BOOSTER_LEVELS = fileURLToPath(new URL('./fixtures/boosterLevels.json', import.meta.url));
+
+const session = fieldSession({ shared: true, levels: BOOSTER_LEVELS });
+
+interface FieldItem {
+  id: number;
+  type: string;
+  x: number;
+  y: number;
+  row: number;
+}
+
+/** Names every item of the field once, so two reads can tell which items are still there. */
+function fieldItems(game: GamePage): Promise<FieldItem[]> {
+  return game.page.evaluate(() => {
+    const w = window as unknown as { __ids?: Map<unknown, number> };
+    const ids = (w.__ids ??= new Map<unknown, number>());
+    return window.__gameplay!().items.map((item) => {
+      if (!ids.has(item)) ids.set(item, ids.size);
+      return { id: ids.get(item)!, type: item.itemType, x: item.x, y: item.y, row: item.grid.getRow() };
+    });
+  });
+}
+
+/** A fresh level with the given counts, counting the turn ends from now on. */
+async function freshLevel(counts: Partial<Record<BoosterType, number>>): Promise<GamePage> {
+  const game = await session.freshField();
+  await game.page.evaluate(
+    ([entries, fullyComplete]) => {
+      const main = window.gameInstance!;
+      for (const [type, num] of entries) main.boosters.getByType(type).num = num;
+      const w = window as unknown as { __turnEnds: number; __ids?: unknown };
+      w.__turnEnds = 0;
+      w.__ids = undefined;
+      window.__gameplay!().events.on(fullyComplete, () => w.__turnEnds++);
+    },
+    [Object.entries(counts) as [BoosterType, number][], GameplayEvent.TURN_FULLY_COMPLETE] as const,
+  );
+  return game;
+}
+
+/** A real press and release of the pointer on a booster icon, once the smoothed pointer has arrived there. */
+async function pressIcon(game: GamePage, type: BoosterType): Promise<void> {
+  const spot = await game.page.evaluate((kind) => {
+    const main = window.gameInstance!;
+    const icon = (window.__gameplay!().gui!.boostersPanel as unknown as IngameBoostersPanel).getIconByType(
+      kind,
+    )!;
+    const rect = main.canvas.getBoundingClientRect();
+    const scale = rect.width / main.scale.width;
+    const at = icon.getWorldPosition();
+    return {
+      game: { x: at.x, y: at.y },
+      page: { x: Math.round(rect.left + at.x * scale), y: Math.round(rect.top + at.y * scale) },
+    };
+  }, type);
+  await expect
+    .poll(
+      async () => {
+        await game.page.mouse.move(spot.page.x, spot.page.y, { steps: 2 });
+        return game.page.evaluate(
+          ([x, y]) => {
+            const pointer = window.__gameplay!().gui!.input.activePointer;
+            return Math.abs(pointer.x - x) < 10 && Math.abs(pointer.y - y) < 10;
+          },
+          [spot.game.x, spot.game.y] as const,
+        );
+      },
+      { timeout: 15_000 },
+    )
+    .toBe(true);
+  await game.page.mouse.down();
+  await game.page.mouse.up();
+}
+
+/** A real press and release on a field point. */
+async function pressField(game: GamePage, x: number, y: number): Promise<void> {
+  await movePointer(game, x, y);
+  await game.page.mouse.down();
+  await game.page.mouse.up();
+}
+
+function untilSelected(game: GamePage): Promise<unknown> {
+  return game.page.waitForFunction(() => window.__gameplay!().boosters!.onPointerDownCallback !== null);
+}
+
+function untilTurnEnds(game: GamePage, count: number): Promise<unknown> {
+  return game.page.waitForFunction(
+    (n) =>
+      (window as unknown as { __turnEnds: number }).__turnEnds >= n && !window.__gameplay!().turn.inProgress,
+    count,
+    { timeout: 60_000 },
+  );
+}
+
+function counts(game: GamePage): Promise<Record<string, number>> {
+  return game.page.evaluate(() =>
+    Object.fromEntries(window.gameInstance!.boosters.boosters.map((b) => [b.type, b.num])),
+  );
+}
+
+/** The counts the browser's storage gives a reloaded game. */
+async function countsAfterReload(game: GamePage): Promise<Record<string, number>> {
+  await untilStored(game, GameStoreKey.INGAME_BOOSTERS);
+  await game.page.reload({ waitUntil: 'load' });
+  await waitForField(game);
+  return counts(game);
+}
+
+/** Ids of the items a read holds that the field no longer does, and of those it still holds. */
+async function goneAndKept(game: GamePage, before: FieldItem[]): Promise<{ gone: number[]; kept: number[] }> {
+  const now = new Set((await fieldItems(game)).map((item) => item.id));
+  return {
+    gone: before.filter((item) => !now.has(item.id)).map((item) => item.id),
+    kept: before.filter((item) => now.has(item.id)).map((item) => item.id),
+  };
+}
+
+const ids = (items: FieldItem[], keep: (item: FieldItem) => boolean): number[] =>
+  items.filter(keep).map((item) => item.id);
+
+describe('boosters used from their icons', () => {
+  it('the bomb clears the chosen cell and its eight neighbours, lightning included; its count is saved at the press', async () => {
+    const game = await freshLevel({ [BoosterType.BOMB]: 2 });
+    const before = await fieldItems(game);
+    await pressIcon(game, BoosterType.BOMB);
+    await untilSelected(game);
+    await pressField(game, 350, 250);
+    // Saved at the press, before the bomb is even thrown.
+    expect(await game.page.evaluate(() => window.__gameplay!().turn.pendingBoosters.length)).toBe(1);
+    expect((await counts(game)).bomb).toBe(1);
+    await game.page.waitForFunction(() => {
+      const gameplay = window.__gameplay!();
+      const spot = gameplay.boosters!.bombAimSpot;
+      const bomb = gameplay.turn.pendingBoosters[0] as { isLaunched?: boolean; y?: number };
+      const ring = spot.circles.some((circle) => circle.visible && circle.alpha > 0.3);
+      return spot.visible && ring && bomb?.isLaunched === true && (bomb.y ?? 0) < 500;
+    });
+    await screenshot(game.page, 'booster-bomb-aim');
+    await untilTurnEnds(game, 1);
+    const inReach = (item: FieldItem) => Math.hypot(item.x - 350, item.y - 250) <= 175;
+    expect(await goneAndKept(game, before)).toEqual({
+      gone: ids(before, inReach),
+      kept: ids(before, (item) => !inReach(item)),
+    });
+    expect(ids(before, inReach)).toHaveLength(6);
+    const after = await game.page.evaluate(() => {
+      const gameplay = window.__gameplay!();
+      return {
+        rows: gameplay.items.filter((item) => item.y < 400).map((item) => item.grid.getRow()),
+        points: gameplay.levelData.points,
+        aiming: gameplay.input.listenerCount('pointerdown'),
+      };
+    });
+    // The turn ended like any other: the kept blocks moved down a row, the five killed blocks scored.
+    expect(new Set(after.rows)).toEqual(new Set([5, 6]));
+    expect(after.points).toBe(5 * 40);
+    expect(await countsAfterReload(game)).toMatchObject({ bomb: 1 });
+  });
+
+  it('the cracker knocks out every item of its row and no other, and a tap on its empty icon offers a free one', async () => {
+    const game = await freshLevel({ [BoosterType.CRACKER]: 1 });
+    const before = await fieldItems(game);
+    await pressIcon(game, BoosterType.CRACKER);
+    await untilSelected(game);
+    await pressField(game, 620, 160);
+    expect((await counts(game)).cracker).toBe(0);
+    await game.page.waitForFunction(() => {
+      const cracker = window.__gameplay!().turn.pendingBoosters[0] as {
+        x?: number;
+        hasHitSomething?: boolean;
+      };
+      return cracker?.hasHitSomething === true && (cracker.x ?? 700) < 420;
+    });
+    await screenshot(game.page, 'booster-cracker');
+    await untilTurnEnds(game, 1);
+    const inRow = (item: FieldItem) => item.row === 7;
+    expect(await goneAndKept(game, before)).toEqual({
+      gone: ids(before, inRow),
+      kept: ids(before, (item) => !inRow(item)),
+    });
+    await pressIcon(game, BoosterType.CRACKER);
+    await game.page.waitForFunction((kind) => {
+      const screen = window.__gameplay!().gui!.freeBoostersScreen!;
+      return screen.visible && screen.currentBooster === kind;
+    }, BoosterType.CRACKER);
+    expect(await countsAfterReload(game)).toMatchObject({ cracker: 0 });
+  });
+});
