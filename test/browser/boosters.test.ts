@@ -2,6 +2,7 @@ import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
 import { BoosterType } from '../../src/boosters/BoosterType';
 import { GameStoreKey } from '../../src/save/GameStoreKey';
+import { GameplayBoostersEvent } from '../../src/scenes/gameplay/boosters/GameplayBoostersEvent';
 import { GameplayEvent } from '../../src/scenes/gameplay/GameplayEvent';
 import type { IngameBoostersPanel } from '../../src/scenes/gameplay/gui/bottomPanel/boosters/IngameBoostersPanel';
 import { screenshot, type GamePage } from './support/browser';
@@ -196,5 +197,90 @@ describe('boosters used from their icons', () => {
       return screen.visible && screen.currentBooster === kind;
     }, BoosterType.CRACKER);
     expect(await countsAfterReload(game)).toMatchObject({ cracker: 0 });
+  });
+
+  it('the stop holds the field over three turn ends, a bomb turn among them, and its icon takes taps again after', async () => {
+    const game = await freshLevel({ [BoosterType.STOP]: 2, [BoosterType.BOMB]: 3 });
+    const rows = async () => (await fieldItems(game)).map((item) => `${item.id}:${item.row}`);
+    const before = await rows();
+    const selected = (kind: BoosterType) =>
+      game.page.waitForFunction((type) => {
+        const panel = window.__gameplay!().gui!.boostersPanel as unknown as IngameBoostersPanel;
+        return panel.icons.every((icon) => icon.isSelected === (icon.booster.type === type));
+      }, kind);
+    const stopState = () =>
+      game.page.evaluate((type) => {
+        const gameplay = window.__gameplay!();
+        const panel = gameplay.gui!.boostersPanel as unknown as IngameBoostersPanel;
+        return { held: gameplay.isMoveDownLocked, locked: panel.getIconByType(type)!.isLocked };
+      }, BoosterType.STOP);
+
+    await pressIcon(game, BoosterType.STOP);
+    await selected(BoosterType.STOP);
+    await pressField(game, 350, 550);
+    expect(await stopState()).toEqual({ held: true, locked: true });
+    expect((await counts(game)).stop).toBe(1);
+    for (let turn = 1; turn <= 3; turn++) {
+      // A tap on the locked stop does nothing, so the bomb that follows is the only one selected.
+      await pressIcon(game, BoosterType.STOP);
+      await pressIcon(game, BoosterType.BOMB);
+      await selected(BoosterType.BOMB);
+      await pressField(game, 650, 650);
+      await untilTurnEnds(game, turn);
+      expect(await rows()).toEqual(before);
+      expect(await stopState()).toEqual({ held: turn < 3, locked: turn < 3 });
+    }
+    // Unlocked, the stop is selected again, and a second tap cancels it.
+    await pressIcon(game, BoosterType.STOP);
+    await selected(BoosterType.STOP);
+    await pressIcon(game, BoosterType.STOP);
+    await game.page.waitForFunction(() => window.__gameplay!().boosters!.onPointerDownCallback === null);
+    // The last stop used: its locked, empty icon still offers a free one.
+    await pressIcon(game, BoosterType.STOP);
+    await selected(BoosterType.STOP);
+    await pressField(game, 350, 550);
+    expect(await stopState()).toEqual({ held: true, locked: true });
+    await pressIcon(game, BoosterType.STOP);
+    await game.page.waitForFunction((kind) => {
+      const screen = window.__gameplay!().gui!.freeBoostersScreen!;
+      return screen.visible && screen.currentBooster === kind;
+    }, BoosterType.STOP);
+    expect(await countsAfterReload(game)).toMatchObject({ stop: 0, bomb: 0 });
+  });
+
+  it('leaving the level while a cracker is on its way out hands nothing back to the next start', async () => {
+    const game = await freshLevel({ [BoosterType.CRACKER]: 1 });
+    const listeners = () =>
+      game.page.evaluate(() => {
+        const gameplay = window.__gameplay!();
+        return {
+          presses: gameplay.input.listenerCount('pointerdown'),
+          releases: gameplay.input.listenerCount('pointerup'),
+        };
+      });
+    const fresh = await listeners();
+    await pressIcon(game, BoosterType.CRACKER);
+    await untilSelected(game);
+    await pressField(game, 620, 160);
+    await game.page.waitForFunction(() => {
+      const cracker = window.__gameplay!().turn.pendingBoosters[0] as
+        { isLaunched?: boolean; hasHitSomething?: boolean; scene?: unknown } | undefined;
+      return cracker?.hasHitSomething === true && cracker.isLaunched === false && cracker.scene !== undefined;
+    });
+    await game.page.evaluate((complete) => {
+      const w = window as unknown as { __completed: number };
+      w.__completed = 0;
+      window.__gameplay!().boosters!.on(complete, () => w.__completed++);
+    }, GameplayBoostersEvent.COMPLETE);
+    await session.freshField();
+    expect(await game.page.evaluate(() => (window as unknown as { __completed: number }).__completed)).toBe(
+      0,
+    );
+    expect(await listeners()).toEqual(fresh);
+    expect(
+      await game.page.evaluate(
+        () => (window.__gameplay!().gui!.boostersPanel as unknown as IngameBoostersPanel).overlay.visible,
+      ),
+    ).toBe(false);
   });
 });
