@@ -1,6 +1,7 @@
 import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
 import { BoosterType } from '../../src/boosters/BoosterType';
+import { ButtonEvent } from '../../src/foundation/gameObjects/buttons/ButtonEvent';
 import { GameStoreKey } from '../../src/save/GameStoreKey';
 import { GameplayBoostersEvent } from '../../src/scenes/gameplay/boosters/GameplayBoostersEvent';
 import { GameplayEvent } from '../../src/scenes/gameplay/GameplayEvent';
@@ -51,21 +52,26 @@ async function freshLevel(counts: Partial<Record<BoosterType, number>>): Promise
   return game;
 }
 
-/** A real press and release of the pointer on a booster icon, once the smoothed pointer has arrived there. */
-async function pressIcon(game: GamePage, type: BoosterType): Promise<void> {
-  const spot = await game.page.evaluate((kind) => {
+type GuiTarget =
+  { kind: 'icon'; type: BoosterType } | { kind: 'freeBoosters'; button: 'closeButton' | 'playButton' };
+
+/** A real press and release on a GUI object, once the smoothed pointer has arrived there. */
+async function pressGui(game: GamePage, target: GuiTarget): Promise<void> {
+  const spot = await game.page.evaluate((aim) => {
     const main = window.gameInstance!;
-    const icon = (window.__gameplay!().gui!.boostersPanel as unknown as IngameBoostersPanel).getIconByType(
-      kind,
-    )!;
+    const gui = window.__gameplay!().gui!;
+    const object =
+      aim.kind === 'icon'
+        ? (gui.boostersPanel as unknown as IngameBoostersPanel).getIconByType(aim.type)!
+        : gui.freeBoostersScreen![aim.button];
     const rect = main.canvas.getBoundingClientRect();
     const scale = rect.width / main.scale.width;
-    const at = icon.getWorldPosition();
+    const at = object.getWorldPosition();
     return {
       game: { x: at.x, y: at.y },
       page: { x: Math.round(rect.left + at.x * scale), y: Math.round(rect.top + at.y * scale) },
     };
-  }, type);
+  }, target);
   await expect
     .poll(
       async () => {
@@ -84,6 +90,8 @@ async function pressIcon(game: GamePage, type: BoosterType): Promise<void> {
   await game.page.mouse.down();
   await game.page.mouse.up();
 }
+
+const pressIcon = (game: GamePage, type: BoosterType) => pressGui(game, { kind: 'icon', type });
 
 /** A real press and release on a field point. */
 async function pressField(game: GamePage, x: number, y: number): Promise<void> {
@@ -282,5 +290,43 @@ describe('boosters used from their icons', () => {
         () => (window.__gameplay!().gui!.boostersPanel as unknown as IngameBoostersPanel).overlay.visible,
       ),
     ).toBe(false);
+  });
+
+  it('the free-booster offer opens and closes again and again on one listener each, and a paid video grants one', async () => {
+    const game = await freshLevel({ [BoosterType.BOMB]: 0 });
+    const offer = () =>
+      game.page.evaluate((press) => {
+        const screen = window.__gameplay!().gui!.freeBoostersScreen!;
+        return {
+          shown: screen.visible && screen.alpha === 1,
+          close: screen.closeButton.listenerCount(press),
+          video: screen.playButton.listenerCount(press),
+        };
+      }, ButtonEvent.PRESS);
+    const closed = await offer();
+    for (let round = 0; round < 3; round++) {
+      await pressIcon(game, BoosterType.BOMB);
+      await game.page.waitForFunction(() => {
+        const screen = window.__gameplay!().gui!.freeBoostersScreen!;
+        return screen.visible && screen.closeButton.alpha === 1;
+      });
+      expect(await offer()).toEqual({ shown: true, close: closed.close + 1, video: closed.video + 1 });
+      await pressGui(game, { kind: 'freeBoosters', button: 'closeButton' });
+      await game.page.waitForFunction(() => !window.__gameplay!().gui!.freeBoostersScreen!.visible);
+      expect(await offer()).toEqual({ ...closed, shown: false });
+    }
+    // A portal whose video always pays out.
+    await game.page.evaluate(() => {
+      window.gameInstance!.zumi.sdk.rewardedBreak = () => Promise.resolve(true);
+    });
+    await pressIcon(game, BoosterType.BOMB);
+    await game.page.waitForFunction(() => {
+      const screen = window.__gameplay!().gui!.freeBoostersScreen!;
+      return screen.visible && screen.playButton.alpha === 1;
+    });
+    await pressGui(game, { kind: 'freeBoosters', button: 'playButton' });
+    await game.page.waitForFunction(() => !window.__gameplay!().gui!.freeBoostersScreen!.visible);
+    expect(await offer()).toEqual({ ...closed, shown: false });
+    expect(await countsAfterReload(game)).toMatchObject({ bomb: 1 });
   });
 });
