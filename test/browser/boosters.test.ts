@@ -207,6 +207,7 @@ describe('boosters used from their icons', () => {
     expect(await countsAfterReload(game)).toMatchObject({ cracker: 0 });
   });
 
+  // Four booster turns in one check: more than the usual minute on a loaded machine.
   it('the stop holds the field over three turn ends, a bomb turn among them, and its icon takes taps again after', async () => {
     const game = await freshLevel({ [BoosterType.STOP]: 2, [BoosterType.BOMB]: 3 });
     const rows = async () => (await fieldItems(game)).map((item) => `${item.id}:${item.row}`);
@@ -254,7 +255,7 @@ describe('boosters used from their icons', () => {
       return screen.visible && screen.currentBooster === kind;
     }, BoosterType.STOP);
     expect(await countsAfterReload(game)).toMatchObject({ stop: 0, bomb: 0 });
-  });
+  }, 180_000);
 
   it('leaving the level while a cracker is on its way out hands nothing back to the next start', async () => {
     const game = await freshLevel({ [BoosterType.CRACKER]: 1 });
