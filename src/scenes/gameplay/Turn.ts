@@ -28,6 +28,9 @@ export class Turn {
   ballsThrownNum = 0;
   /** Balls back beside the fox, counted when their idle ball has settled. */
   ballsLandedNum = 0;
+  /** Damage dealt this turn. */
+  points = 0;
+  blocksKilledNum = 0;
   /** Killed blocks whose death animation has not ended. */
   readonly pendingDestroyBlocks: BasicBlock[] = [];
   /** Items still appearing: no body, their cells promised. */
@@ -47,6 +50,8 @@ export class Turn {
     this.isStarted = true;
     this.ballsThrownNum = 0;
     this.ballsLandedNum = 0;
+    this.points = 0;
+    this.blocksKilledNum = 0;
     this.pendingDestroyBlocks.length = 0;
     this.futureItems.length = 0;
     this.lightningsActivated.length = 0;
