@@ -617,12 +617,21 @@ export class Gameplay extends Phaser.Scene {
       this.gui?.blocksLabel?.incrementCurrent();
       return;
     }
-    this.time.delayedCall(Gameplay.COLLECTED_BLOCK_DELAY, () => {
-      if (!block.scene) return;
+    // Its death runs on unseen, so the turn still waits for it.
+    const fly = (): void => {
+      timer.remove();
+      block.off(GameItemEvent.PRE_DESTROY, onPreDestroy);
       this.gui?.onTargetBlockKilled(block);
-      // Its death runs on unseen, so the turn still waits for it.
       block.forceKill();
-    });
+    };
+    // The timer runs on the scene clock, the death on the tweens' clock: a slow page can end the death first,
+    // and the counter must still get its block.
+    const onPreDestroy = (_block: BasicBlock, fromScene?: boolean): void => {
+      if (fromScene === true) timer.remove();
+      else fly();
+    };
+    const timer = this.time.delayedCall(Gameplay.COLLECTED_BLOCK_DELAY, fly);
+    block.once(GameItemEvent.PRE_DESTROY, onPreDestroy);
   }
 
   private onBlockDestroy(block: BasicBlock): void {

@@ -1,6 +1,7 @@
 import { fileURLToPath } from 'node:url';
 import type { Gameplay } from '../../../src/scenes/gameplay/Gameplay';
-import { beforeAll } from 'vitest';
+import { beforeAll, expect } from 'vitest';
+import type { ILevelConfig } from '../../../src/levelConfigs/ILevelConfig';
 import { SceneKey } from '../../../src/scenes/SceneKey';
 import { initScript, type GamePage } from './browser';
 import { browserSession } from './session';
@@ -16,16 +17,21 @@ declare global {
 }
 
 /**
- * A browser session whose games open straight into level 1 of the fixture level file. With `shared`, one game is
- * opened for the whole file and `freshField` starts the level again in it for each check.
+ * A browser session whose games open straight into level 1 of the fixture level file, or of `levels` when given.
+ * With `shared`, one game is opened for the whole file and `freshField` starts the level again in it for each check.
  */
-export function fieldSession(options: { shared?: boolean } = {}) {
+export function fieldSession(options: { shared?: boolean; levels?: Record<number, ILevelConfig> } = {}) {
   const session = browserSession();
   let shared: GamePage | undefined;
-  const openField = async (extraQuery = ''): Promise<GamePage> => {
-    const game = await session.open(`?level=1${extraQuery}`, {
+  const levels = options.levels && JSON.stringify(options.levels);
+  const openLevel = async (levelNumber: number, extraQuery = ''): Promise<GamePage> => {
+    const game = await session.open(`?level=${levelNumber}${extraQuery}`, {
       beforeGoto: async (page) => {
-        await page.route('**/assets/configs/levels.json*', (route) => route.fulfill({ path: FIELD_LEVELS }));
+        await page.route('**/assets/configs/levels.json*', (route) =>
+          levels
+            ? route.fulfill({ contentType: 'application/json', body: levels })
+            : route.fulfill({ path: FIELD_LEVELS }),
+        );
       },
       initScripts: [
         initScript((key) => {
@@ -36,9 +42,11 @@ export function fieldSession(options: { shared?: boolean } = {}) {
     await waitForField(game);
     return game;
   };
+  const openField = (extraQuery = ''): Promise<GamePage> => openLevel(1, extraQuery);
   if (options.shared) beforeAll(async () => (shared = await openField()));
   return {
     openField,
+    openLevel,
     async freshField(): Promise<GamePage> {
       if (!shared) throw new Error('freshField needs fieldSession({ shared: true })');
       await restartField(shared);
@@ -100,4 +108,36 @@ export function pagePoint(game: GamePage, x: number, y: number): Promise<{ x: nu
     },
     [x, y] as const,
   );
+}
+
+/** Moves the pointer to a field point; the framework smooths the pointer, so each move goes only part of the way. */
+export async function movePointer(game: GamePage, x: number, y: number): Promise<void> {
+  const to = await pagePoint(game, x, y);
+  await expect
+    .poll(
+      async () => {
+        await game.page.mouse.move(to.x, to.y, { steps: 2 });
+        return game.page.evaluate(
+          ([fx, fy]) => {
+            const scene = window.__gameplay!();
+            const at = scene.input.activePointer.positionToCamera(scene.cameras.main) as {
+              x: number;
+              y: number;
+            };
+            return Math.abs(at.x - fx) < 1 && Math.abs(at.y - fy) < 1;
+          },
+          [x, y] as const,
+        );
+      },
+      { timeout: 15_000 },
+    )
+    .toBe(true);
+}
+
+/** Presses on the field and aims at a field point. */
+export async function aimAt(game: GamePage, x: number, y: number): Promise<void> {
+  await movePointer(game, 350, 500);
+  await game.page.mouse.down();
+  await game.page.waitForFunction(() => window.__gameplay!().trajectory.visible);
+  await movePointer(game, x, y);
 }
