@@ -4,6 +4,7 @@ import { ItemType } from '../../src/scenes/gameplay/items/ItemType';
 import { DynamiteBlockEvent } from '../../src/scenes/gameplay/items/blocks/DynamiteBlockEvent';
 import { SHATTER_PIECE_FRAMES } from '../../src/scenes/gameplay/items/blocks/blockFrames';
 import { HealthEvent } from '../../src/scenes/gameplay/items/components/HealthEvent';
+import type { BasicBlock } from '../../src/scenes/gameplay/items/blocks/BasicBlock';
 import { screenshot, type GamePage } from './support/browser';
 import { aimAt, fieldSession } from './support/fieldSession';
 import { fixtureLevel, type PlacedItem } from './support/fixtureLevels';
@@ -194,6 +195,30 @@ describe('what a hit does', () => {
       left: [ItemType.BASIC_BLOCK],
       lightningsUsed: 2,
     });
+    expect(game.errors).toEqual([]);
+  });
+
+  it('a target block whose death ends before its flight is due still flies to the counter, once', async () => {
+    const game = await session.openLevel(CHARGED_KILL);
+    await game.page.evaluate(() => {
+      const scene = window.__gameplay!();
+      const block = scene.items.find((item) => item.grid.getRow() === 6) as BasicBlock;
+      const flights: boolean[] = [];
+      (window as unknown as { __flights: boolean[] }).__flights = flights;
+      scene.gui!.onTargetBlockKilled = (copied) => void flights.push(copied === block && block.visible);
+      block.health.kill();
+      block.destroy(false);
+    });
+    // Past the moment the flight was due, on the clock it was due on.
+    const flown = await game.page.evaluate(
+      () =>
+        new Promise((resolve) =>
+          window.__gameplay!().time.delayedCall(300, () =>
+            resolve((window as unknown as { __flights: boolean[] }).__flights),
+          ),
+        ),
+    );
+    expect(flown).toEqual([true]);
     expect(game.errors).toEqual([]);
   });
 
