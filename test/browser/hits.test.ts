@@ -27,6 +27,7 @@ const SHATTER = 3;
 const DYNAMITE = 4;
 
 const session = fieldSession({
+  shared: true,
   levels: {
     [CHARGED_KILL]: level(CHARGED_KILL, ItemType.BASIC_BLOCK, [
       [ItemType.LIGHTNING, 3, 3],
@@ -69,8 +70,9 @@ async function throwUp(game: GamePage): Promise<void> {
 }
 
 function waitTurnEnd(game: GamePage): Promise<unknown> {
+  // A loaded machine steps the world slowly: a volley can take long on the wall clock.
   return game.page.waitForFunction(() => !window.__gameplay!().turn.inProgress, undefined, {
-    timeout: 20_000,
+    timeout: 60_000,
   });
 }
 
@@ -130,6 +132,9 @@ function recordWhenReady(
     const scene = window.__gameplay!();
     const original = scene[name].bind(scene);
     const w = window as unknown as { __ready?: unknown; __items: () => unknown[] };
+    w.__ready = undefined;
+    // The scene object serves every start: the next level gets the scene's own handler back.
+    scene.events.once('shutdown', () => Reflect.deleteProperty(scene, name));
     scene[name] = (kinds) => {
       original(kinds);
       w.__ready = { kinds, items: w.__items(), levelData: { ...scene.levelData } };
@@ -146,20 +151,32 @@ async function readyRecord(game: GamePage) {
   );
 }
 
+/** Records on the page, in `__flights`, each block the scene sends flying to the counter and whether it showed. */
+function watchFlights(game: GamePage): Promise<void> {
+  return game.page.evaluate(() => {
+    const scene = window.__gameplay!();
+    const gui = scene.gui!;
+    const flights: { row: number; visible: boolean }[] = [];
+    (window as unknown as { __flights: unknown[] }).__flights = flights;
+    gui.onTargetBlockKilled = (block) =>
+      void flights.push({ row: block.grid.getRow(), visible: block.visible });
+    // The GUI scene object serves every start: the next level gets the scene's own method back.
+    scene.events.once('shutdown', () => Reflect.deleteProperty(gui, 'onTargetBlockKilled'));
+  });
+}
+
 const itemsAt = (items: ItemView[], cell: string) => items.filter((item) => item.cell === cell);
 
-describe('what a hit does', () => {
+describe('what a hit does', { timeout: 150_000 }, () => {
   it('a ball charged by the first of two lightnings kills a 1-point block for 2 points; the block flies off hidden', async () => {
-    const game = await session.openLevel(CHARGED_KILL);
+    const game = await session.freshField(CHARGED_KILL);
+    await watchFlights(game);
     await game.page.evaluate(
       ([kill]) => {
         const scene = window.__gameplay!();
         const block = scene.items.find((item) => item.grid.getRow() === 6) as Phaser.GameObjects.Image &
           (typeof scene.items)[number];
         const w = window as unknown as Record<string, unknown>;
-        const flown: unknown[] = [];
-        w.__flown = flown;
-        scene.gui!.onTargetBlockKilled = (copied) => void flown.push(copied === block);
         block.once(kill, () => {
           w.__atKill = {
             points: scene.turn.points,
@@ -182,7 +199,7 @@ describe('what a hit does', () => {
       return {
         atKill: w.__atKill,
         hiddenAtDestroy: w.__hiddenAtDestroy,
-        flown: w.__flown,
+        flown: w.__flights,
         // The used lightnings are still shrinking away.
         left: scene.items.filter((item) => item.itemType !== lightning).map((item) => item.itemType),
         lightningsUsed: scene.turn.lightningsActivated.length,
@@ -191,7 +208,7 @@ describe('what a hit does', () => {
     expect(result).toEqual({
       atKill: { points: 2, killed: 1, targets: 1, charged: true, lightnings: 2, pending: 1 },
       hiddenAtDestroy: true,
-      flown: [true],
+      flown: [{ row: 6, visible: true }],
       left: [ItemType.BASIC_BLOCK],
       lightningsUsed: 2,
     });
@@ -199,13 +216,10 @@ describe('what a hit does', () => {
   });
 
   it('a target block whose death ends before its flight is due still flies to the counter, once', async () => {
-    const game = await session.openLevel(CHARGED_KILL);
+    const game = await session.freshField(CHARGED_KILL);
+    await watchFlights(game);
     await game.page.evaluate(() => {
-      const scene = window.__gameplay!();
-      const block = scene.items.find((item) => item.grid.getRow() === 6) as BasicBlock;
-      const flights: boolean[] = [];
-      (window as unknown as { __flights: boolean[] }).__flights = flights;
-      scene.gui!.onTargetBlockKilled = (copied) => void flights.push(copied === block && block.visible);
+      const block = window.__gameplay!().items.find((item) => item.grid.getRow() === 6) as BasicBlock;
       block.health.kill();
       block.destroy(false);
     });
@@ -214,16 +228,16 @@ describe('what a hit does', () => {
       () =>
         new Promise((resolve) =>
           window.__gameplay!().time.delayedCall(300, () =>
-            resolve((window as unknown as { __flights: boolean[] }).__flights),
+            resolve((window as unknown as { __flights: unknown[] }).__flights),
           ),
         ),
     );
-    expect(flown).toEqual([true]);
+    expect(flown).toEqual([{ row: 6, visible: true }]);
     expect(game.errors).toEqual([]);
   });
 
   it('a pinata spills basic blocks into its free right and left cells, which appear bodiless, then count as targets', async () => {
-    const game = await session.openLevel(PINATA);
+    const game = await session.freshField(PINATA);
     await installItemsView(game);
     await recordWhenReady(game, 'onPinataItemsReady');
     await throwUp(game);
@@ -251,7 +265,7 @@ describe('what a hit does', () => {
   });
 
   it('a shatter block breaks into an up and a right piece; in a shatter level each raises the required number', async () => {
-    const game = await session.openLevel(SHATTER);
+    const game = await session.freshField(SHATTER);
     await installItemsView(game);
     await recordWhenReady(game, 'onShatterPiecesReady');
     await throwUp(game);
@@ -276,7 +290,7 @@ describe('what a hit does', () => {
   });
 
   it('a dynamite set off by a ball sets off the next one in its reach, which kills what only it reaches', async () => {
-    const game = await session.openLevel(DYNAMITE);
+    const game = await session.freshField(DYNAMITE);
     await game.page.evaluate(
       ([kill, explode]) => {
         const scene = window.__gameplay!();

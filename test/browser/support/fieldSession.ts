@@ -18,7 +18,8 @@ declare global {
 
 /**
  * A browser session whose games open straight into level 1 of the fixture level file, or of `levels` when given.
- * With `shared`, one game is opened for the whole file and `freshField` starts the level again in it for each check.
+ * With `shared`, one game is opened for the whole file and `freshField` starts a level (level 1 unless told) again in
+ * it for each check.
  */
 export function fieldSession(options: { shared?: boolean; levels?: Record<number, ILevelConfig> } = {}) {
   const session = browserSession();
@@ -46,23 +47,22 @@ export function fieldSession(options: { shared?: boolean; levels?: Record<number
   if (options.shared) beforeAll(async () => (shared = await openField()));
   return {
     openField,
-    openLevel,
-    async freshField(): Promise<GamePage> {
+    async freshField(levelNumber = 1): Promise<GamePage> {
       if (!shared) throw new Error('freshField needs fieldSession({ shared: true })');
-      await restartField(shared);
+      await restartField(shared, levelNumber);
       return shared;
     },
   };
 }
 
-/** Starts level 1 again in an open game, from a fresh field, and waits until it takes the pointer. */
-export async function restartField(game: GamePage): Promise<void> {
+/** Starts a level again in an open game, from a fresh field, and waits until it takes the pointer. */
+export async function restartField(game: GamePage, levelNumber = 1): Promise<void> {
   await game.page.mouse.up();
-  await game.page.evaluate(() => {
+  await game.page.evaluate((level) => {
     const w = window as unknown as { __previousFox: unknown };
     w.__previousFox = window.__gameplay!().fox;
-    window.gameInstance!.scene.getScene('GAMEPLAY_ROOT').scene.restart({ levelNumber: 1 });
-  });
+    window.gameInstance!.scene.getScene('GAMEPLAY_ROOT').scene.restart({ levelNumber: level });
+  }, levelNumber);
   await game.page.waitForFunction(
     () => window.__gameplay!().fox !== (window as unknown as { __previousFox: unknown }).__previousFox,
   );
