@@ -110,7 +110,10 @@ export function pagePoint(game: GamePage, x: number, y: number): Promise<{ x: nu
   );
 }
 
-/** Moves the pointer to a field point; the framework smooths the pointer, so each move goes only part of the way. */
+/**
+ * Moves the pointer to a field point; the framework smooths the pointer, so each move goes only part of the way, and
+ * a field zoomed below 1 needs more moves before it is within a unit.
+ */
 export async function movePointer(game: GamePage, x: number, y: number): Promise<void> {
   const to = await pagePoint(game, x, y);
   await expect
