@@ -259,8 +259,8 @@ describe('what a hit does', { timeout: 150_000 }, () => {
       [],
     ]);
     expect(ready.items.map((item) => item.type)).not.toContain(ItemType.PINATA_BLOCK);
-    await waitTurnEnd(game);
     await screenshot(game.page, 'hits-after-pinata');
+    await waitTurnEnd(game);
     expect(game.errors).toEqual([]);
   });
 
@@ -284,8 +284,8 @@ describe('what a hit does', { timeout: 150_000 }, () => {
       ['3,4', SHATTER_PIECE_FRAMES[0], 3, true],
       ['4,3', SHATTER_PIECE_FRAMES[1], 3, true],
     ]);
-    await waitTurnEnd(game);
     await screenshot(game.page, 'hits-after-shatter');
+    await waitTurnEnd(game);
     expect(game.errors).toEqual([]);
   });
 
@@ -295,9 +295,11 @@ describe('what a hit does', { timeout: 150_000 }, () => {
       ([kill, explode]) => {
         const scene = window.__gameplay!();
         const log: string[] = [];
-        (window as unknown as { __log: string[] }).__log = log;
+        const startCells = new Map<unknown, string>();
+        Object.assign(window, { __log: log, __startCells: startCells });
         for (const item of scene.items) {
           const cell = `${item.grid.getColumn()},${item.grid.getRow()}`;
+          startCells.set(item, cell);
           item.on(kill, () => log.push(`kill ${cell}`));
           item.on(explode, () => log.push(`explode ${cell}`));
         }
@@ -310,7 +312,11 @@ describe('what a hit does', { timeout: 150_000 }, () => {
       const scene = window.__gameplay!();
       return {
         log: (window as unknown as { __log: string[] }).__log,
-        left: scene.items.map((item) => `${item.grid.getColumn()},${item.grid.getRow()}`),
+        // Where the survivors started: the turn end moves them down and may bring new rows.
+        left: scene.items.flatMap((item) => {
+          const cell = (window as unknown as { __startCells: Map<unknown, string> }).__startCells.get(item);
+          return cell === undefined ? [] : [cell];
+        }),
         killed: scene.turn.blocksKilledNum,
         points: scene.turn.points,
         targets: scene.levelData.targetBlocksKilled,

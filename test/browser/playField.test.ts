@@ -238,6 +238,8 @@ describe('the play field', () => {
           }
         });
         for (const ball of gameplay.balls) ball.on(land, () => w.__landed++);
+        // The fixture's block on the lose row would fail the level at this turn's end: the stop holds it.
+        gameplay.isMoveDownLocked = true;
       },
       [BallEvent.LAND] as const,
     );

@@ -17,21 +17,22 @@ declare global {
 }
 
 /**
- * A browser session whose games open straight into level 1 of the fixture level file, or of `levels` when given.
- * With `shared`, one game is opened for the whole file and `freshField` starts a level (level 1 unless told) again in
- * it for each check.
+ * A browser session whose games open straight into level 1 of the fixture level file, or of `levels`: the path of
+ * another level file, or its levels themselves. With `shared`, one game is opened for the whole file and
+ * `freshField` starts a level (level 1 unless told) again in it for each check.
  */
-export function fieldSession(options: { shared?: boolean; levels?: Record<number, ILevelConfig> } = {}) {
+export function fieldSession(
+  options: { shared?: boolean; levels?: string | Record<number, ILevelConfig> } = {},
+) {
   const session = browserSession();
   let shared: GamePage | undefined;
-  const levels = options.levels && JSON.stringify(options.levels);
   const openLevel = async (levelNumber: number, extraQuery = ''): Promise<GamePage> => {
     const game = await session.open(`?level=${levelNumber}${extraQuery}`, {
       beforeGoto: async (page) => {
         await page.route('**/assets/configs/levels.json*', (route) =>
-          levels
-            ? route.fulfill({ contentType: 'application/json', body: levels })
-            : route.fulfill({ path: FIELD_LEVELS }),
+          typeof options.levels === 'object'
+            ? route.fulfill({ contentType: 'application/json', body: JSON.stringify(options.levels) })
+            : route.fulfill({ path: options.levels ?? FIELD_LEVELS }),
         );
       },
       initScripts: [
@@ -55,7 +56,7 @@ export function fieldSession(options: { shared?: boolean; levels?: Record<number
   };
 }
 
-/** Starts a level again in an open game, from a fresh field, and waits until it takes the pointer. */
+/** Starts a level (1 unless told) in an open game, from a fresh field, and waits until it takes the pointer. */
 export async function restartField(game: GamePage, levelNumber = 1): Promise<void> {
   await game.page.mouse.up();
   await game.page.evaluate((level) => {
@@ -116,6 +117,7 @@ export function pagePoint(game: GamePage, x: number, y: number): Promise<{ x: nu
  */
 export async function movePointer(game: GamePage, x: number, y: number): Promise<void> {
   const to = await pagePoint(game, x, y);
+  // Each round halves the distance left; a loaded machine runs few rounds a second.
   await expect
     .poll(
       async () => {
