@@ -594,16 +594,10 @@ export class Gameplay extends Phaser.Scene {
     for (const block of HitRules.explosionVictims(source, blocks, appearing)) block.health.kill();
   }
 
-  /** The bomb's blast: lightnings, spinners and ducks in reach go at once. */
+  /** The bomb's blast: lightnings, spinners and ducks in reach go at once, without acting (a duck adds no ball). */
   destroyNearbyItems(source: { x: number; y: number; explosionRadius: number }): void {
     const others = this.items.filter((item) => !(item instanceof BasicBlock));
     for (const item of ExplosionReach.getReached(source, source.explosionRadius, others)) item.destroy();
-  }
-
-  /** Lightnings, spinners and ducks within reach go without acting: no charge, no spin, no extra ball. */
-  destroyNearbyItems(source: { x: number; y: number; explosionRadius: number }): void {
-    const others = this.items.filter((item) => !(item instanceof BasicBlock));
-    for (const item of ExplosionReach.getReached(source, source.explosionRadius, others)) item.kill();
   }
 
   showExplosion(x: number, y: number, scale: number): Explosion {
