@@ -7,4 +7,6 @@ export class GameModes {
   static development = false;
   /** The developer editors are switched on (allowed host and `editor`). */
   static editorEnabled = false;
+  /** Features paid for with a rewarded video are offered. */
+  static readonly areRewardAdsEnabled = true;
 }

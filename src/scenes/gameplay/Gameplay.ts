@@ -26,6 +26,7 @@ import { LevelGenerator } from './generator/LevelGenerator';
 import { FrameworkRandomSources } from './generator/FrameworkRandomSources';
 import { GameGrid } from './grid/GameGrid';
 import { GridWalls } from './grid/GridWalls';
+import { GameplayLevelEnd } from './levelEnd/GameplayLevelEnd';
 import type { GameplayGui } from './gui/GameplayGui';
 import type { GameItem } from './items/GameItem';
 import { GameItemEvent } from './items/GameItemEvent';
@@ -67,6 +68,7 @@ import { type CollisionObject, type CollisionPair, GameplayPhysics } from './sys
 import { GameplayPools } from './systems/GameplayPools';
 import { GameplayWorldCopy } from './systems/GameplayWorldCopy';
 import { Trajectory } from './trajectory/Trajectory';
+import { startAtNormalSpeed } from './levelClocks';
 
 type Point = Phaser.Types.Math.Vector2Like;
 
@@ -148,6 +150,8 @@ export class Gameplay extends Phaser.Scene {
   turnCompleteFx!: TurnCompleteFx;
   levelCompleteFx!: LevelCompleteFx;
   warningLine!: Phaser.GameObjects.TileSprite;
+  /** Level complete, level failed and the second chance. */
+  levelEnd!: GameplayLevelEnd;
   private pointerCallbacksOn = false;
 
   constructor() {
@@ -175,9 +179,7 @@ export class Gameplay extends Phaser.Scene {
     this.worldCopy = null;
     this.audio = null;
     this.pointerCallbacksOn = false;
-    // The framework keeps a clock's time scale from one start to the next: fast forward must not outlive a level.
-    this.time.timeScale = 1;
-    this.tweens.timeScale = 1;
+    startAtNormalSpeed(this);
     this.events.once(Phaser.Scenes.Events.SHUTDOWN, this.shutdown, this);
     this.analytics?.sendLevelStart(this.levelNumber);
     this.zumi?.sdk.gameplayStart();
@@ -207,6 +209,7 @@ export class Gameplay extends Phaser.Scene {
     this.addWarningLine();
     this.addTurnCompleteFx();
     this.addLevelCompleteFx();
+    this.levelEnd = new GameplayLevelEnd(this);
     this.idleBallsAligner = new IdleBallsAligner(this);
     this.idleBallsAligner.placeIdleBallsAroundInstant(this.idleBalls, this.fox.x);
     for (const item of this.items) item.setToSleep();
@@ -686,11 +689,25 @@ export class Gameplay extends Phaser.Scene {
 
   private checkTurnComplete(): void {
     if (!this.sys.isActive() || !this.turn.checkComplete()) return;
+    if (this.levelEnd.checkLevelEnd()) return;
     this.completeTurn();
   }
 
+  onLevelComplete(): void {
+    this.levelEnd.onLevelComplete();
+  }
+
+  onLevelFailed(): void {
+    this.levelEnd.onLevelFailed();
+  }
+
+  /** The GUI grants the second chance, right before it resumes the scene. */
+  applySecondChance(): void {
+    this.levelEnd.applySecondChance();
+  }
+
   /** Every ball is back: the fox and the idle balls move to where the first ball landed. */
-  private completeTurn(): void {
+  completeTurn(): void {
     // Used-up lightnings and spinners go, each once; one already gone is passed over.
     const usedUp = new Set([...this.turn.lightningsActivated, ...this.turn.spinnersActivated]);
     for (const item of usedUp) if (this.items.includes(item)) item.kill();
@@ -856,6 +873,7 @@ export class Gameplay extends Phaser.Scene {
   private addKeyboardCallbacks(): void {
     const keyboard = this.input.keyboard;
     if (!keyboard || !GameModes.development) return;
+    this.levelEnd.addDeveloperKeys(keyboard);
     keyboard.on('keydown-D', () => this._physics.toggleDebug());
     keyboard.on('keydown-G', () => this.grid.toggleDebug());
     keyboard.on('keydown-ONE', () => this.trajectory.setBounces(1));
@@ -894,6 +912,7 @@ export class Gameplay extends Phaser.Scene {
     this.worldCopy = null;
     this.audio?.destroy();
     this.audio = null;
+    this.levelEnd?.destroy();
     this.animsPools.recycle();
   }
 }
