@@ -119,10 +119,8 @@ function untilShown(game: GamePage, path: string): Promise<unknown> {
     (names) => {
       let object = window.__gameplay!().gui as unknown as Record<string, unknown> | null;
       for (const name of names.split('.')) object = (object?.[name] as Record<string, unknown>) ?? null;
-      const screen = object as unknown as Phaser.GameObjects.Container | null;
-      return (
-        screen?.visible === true && screen.alpha === 1 && screen.scene.tweens.getTweensOf(screen).length === 0
-      );
+      const screen = object as unknown as { visible: boolean; isEntering: boolean } | null;
+      return screen?.visible === true && !screen.isEntering;
     },
     path,
     { timeout: WAIT },
@@ -187,7 +185,7 @@ describe('winning a level', { timeout: TEST_TIMEOUT }, () => {
     await throwVolley(game);
     await untilShown(game, 'completeScreen');
     await pressGui(game, 'completeScreen.buttons.homeButton', 2);
-    await untilMapSettled(game);
+    await untilMapSettled(game, WAIT);
     expect(await leaving(game)).toEqual([GameplayGuiEvent.GOTO_LEVELS_MAP]);
     const { icons } = await readMap(game);
     expect(icons.find((icon) => icon.levelNumber === 2)).toMatchObject({ starsShown: 2 });

@@ -58,6 +58,11 @@ export class LevelCompleteScreen extends Phaser.GameObjects.Container {
     this.entrance = new Entrance(scene);
   }
 
+  /** Its entrance is still playing. */
+  get isEntering(): boolean {
+    return this.entrance.isRunning;
+  }
+
   updateData(data: ILevelCompleteData): void {
     this.stars.updateData(data.stars);
     this.popup.updateData(data);

@@ -84,6 +84,11 @@ export class LevelFailedScreen extends Phaser.GameObjects.Container {
     return [this.restartButton, this.homeButton];
   }
 
+  /** Its entrance is still playing. */
+  get isEntering(): boolean {
+    return this.entrance.isRunning;
+  }
+
   updateData(data: ILevelFailedData): void {
     this.popup.updateData(data);
   }

@@ -51,6 +51,11 @@ export class SecondChanceScreen extends Screen {
     this.entrance = new Entrance(scene);
   }
 
+  /** Its entrance is still playing. */
+  get isEntering(): boolean {
+    return this.entrance.isRunning;
+  }
+
   updateData(levelNumber: number, targetType: string, killed: number, required: number): void {
     this.popup.updateData(levelNumber, targetType, killed, required);
   }
