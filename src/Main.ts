@@ -1,5 +1,6 @@
 import './foundation/phaserGlobal';
 import Phaser from 'phaser';
+import { KeyEventsOnce } from './foundation/input/KeyEventsOnce';
 import type { AnalyticsWrapper } from './analytics/AnalyticsWrapper';
 import type { GameAudio } from './audio/GameAudio';
 import type { SoundManagerType } from './audio/SoundManagerType';
@@ -90,6 +91,8 @@ export class Main extends Phaser.Game {
     this.store = new GameStore(this, Config.GAME_TITLE);
     this.loadingOverlay = new LoadingOverlay();
     this.decoratePage();
+    if (this.isBooted) KeyEventsOnce.install(this);
+    else this.events.once(Phaser.Core.Events.BOOT, () => KeyEventsOnce.install(this));
     this.addScenes();
   }
 

@@ -46,4 +46,21 @@ describe('base scene', () => {
     // The stop after the restart shuts it down once more: one hook per start, never a pile of them.
     expect(await game.page.evaluate(() => window.__shutdowns)).toBe(2);
   });
+
+  it('hands each key event to its handlers once, even when several arrive in one frame', async () => {
+    const game = await session.openAtMap();
+    const presses = await game.page.evaluate((map) => {
+      const scene = window.gameInstance!.scene.getScene<BaseScene>(map);
+      window.__presses = 0;
+      scene.onKeyDown('K', () => (window.__presses! += 1));
+      // Dispatched back to back, so all three land before the frame ends.
+      const key = (type: string): boolean =>
+        window.dispatchEvent(new KeyboardEvent(type, { key: 'k', keyCode: 75 }));
+      key('keydown');
+      key('keyup');
+      key('keydown');
+      return window.__presses;
+    }, SceneKey.LEVELS_MAP);
+    expect(presses).toBe(2);
+  });
 });

@@ -11,6 +11,7 @@ declare global {
     __coverSeen?: boolean;
     /** Shutdowns of the scene a test watches. */
     __shutdowns?: number;
+    __presses?: number;
     /** Scene changes as "FROM>TO", recorded when each completes. */
     __changes?: string[];
     /** Scene time, in ms, that the watched toast stayed on screen. */
