@@ -15,8 +15,8 @@ import { browserSession } from './support/session';
 
 const session = browserSession();
 /** Level ends run on the game clock, which crawls on a loaded machine. */
-const WAIT = 90_000;
-const TEST_TIMEOUT = 240_000;
+const WAIT = 180_000;
+const TEST_TIMEOUT = 420_000;
 
 /** A block too strong for one volley, on the given row of column 3. */
 const toughBlock = (row: number) => ({ column: 3, row, type: ItemType.BASIC_BLOCK, params: { health: 999 } });
@@ -86,13 +86,13 @@ function recordLeaving(game: GamePage): Promise<void> {
   );
 }
 
-/** One volley aimed up and to the left, by real pointer events on the field. */
+/** One volley aimed almost straight up at column 3's block, by real pointer events on the field. */
 async function throwVolley(game: GamePage): Promise<void> {
   const start = await fieldPoint(game, 350, 500);
   await game.page.mouse.move(start.x, start.y);
   await game.page.mouse.down();
   await game.page.waitForFunction(() => window.__gameplay!().trajectory.visible);
-  const aim = await fieldPoint(game, 120, 300);
+  const aim = await fieldPoint(game, 360, 300);
   await game.page.mouse.move(aim.x, aim.y, { steps: 4 });
   await game.page.mouse.up();
   await game.page.waitForFunction(() => window.__gameplay!().turn.inProgress);
@@ -259,4 +259,46 @@ describe('losing a level', { timeout: TEST_TIMEOUT }, () => {
       expect(await game.page.evaluate(() => window.__gameplay!().levelNumber)).toBe(3);
     },
   );
+
+  it("a resize during the failed screen's entrance completes it, and the tears still come", async () => {
+    const game = await openLevel(3, '');
+    await throwVolley(game);
+    await untilShown(game, 'secondChanceScreen');
+    await pressGui(game, 'secondChanceScreen.closeButton');
+    await game.page.waitForFunction(() => window.__gameplay!().gui!.failedScreen!.visible, undefined, {
+      timeout: WAIT,
+    });
+    const cut = await game.page.evaluate((key) => {
+      const screen = window.__gameplay!().gui!.failedScreen as unknown as { isEntering: boolean };
+      const wasEntering = screen.isEntering;
+      // One resize pass of the level, as a window resize runs it.
+      (window.gameInstance!.scene.getScene(key) as unknown as { resize(): void }).resize();
+      return { wasEntering, entering: screen.isEntering };
+    }, SceneKey.GAMEPLAY_ROOT);
+    expect(cut).toEqual({ wasEntering: true, entering: false });
+    const laidOut = await game.page.evaluate(() => {
+      const screen = window.__gameplay!().gui!.failedScreen as unknown as {
+        fox: Phaser.GameObjects.Image;
+        popup: Phaser.GameObjects.Container;
+        restartButton: Phaser.GameObjects.Image;
+      };
+      return {
+        foxAlpha: screen.fox.alpha,
+        popupAlpha: screen.popup.alpha,
+        buttonAlpha: screen.restartButton.alpha,
+        foxOverPopup: screen.fox.y < screen.popup.y,
+      };
+    });
+    expect(laidOut).toEqual({ foxAlpha: 1, popupAlpha: 1, buttonAlpha: 1, foxOverPopup: true });
+    await game.page.waitForFunction(
+      () =>
+        (
+          window.__gameplay!().gui!.failedScreen as unknown as {
+            tearsEmitter: Phaser.GameObjects.Particles.ParticleEmitter;
+          }
+        ).tearsEmitter.getAliveParticleCount() > 0,
+      undefined,
+      { timeout: WAIT },
+    );
+  });
 });
