@@ -98,6 +98,16 @@ async function throwVolley(game: GamePage): Promise<void> {
   await game.page.waitForFunction(() => window.__gameplay!().turn.inProgress);
 }
 
+/**
+ * A volley, then the level-end checks that the turn end runs once its points are in (scoring and the move-down
+ * come with the turn loop; the fixture levels need neither).
+ */
+async function playTurn(game: GamePage): Promise<void> {
+  await throwVolley(game);
+  await game.page.waitForFunction(() => !window.__gameplay!().turn.inProgress, undefined, { timeout: WAIT });
+  expect(await game.page.evaluate(() => window.__gameplay!().checkLevelEnd())).toBe(true);
+}
+
 /** The screen position, in game units, of a GUI object found by a path of names from the GUI scene. */
 async function guiPoint(game: GamePage, path: string): Promise<{ x: number; y: number }> {
   return game.page.evaluate((names) => {
@@ -152,7 +162,7 @@ describe('winning a level', { timeout: TEST_TIMEOUT }, () => {
     "%s: the complete screen lights this run's stars and the result is saved",
     async (name, renderer) => {
       const game = await openLevel(2, renderer);
-      await throwVolley(game);
+      await playTurn(game);
       await untilShown(game, 'completeScreen');
       await game.page.waitForFunction(
         () => window.__gameplay!().gui!.completeScreen!.stars.starsExploded === 2,
@@ -182,7 +192,7 @@ describe('winning a level', { timeout: TEST_TIMEOUT }, () => {
 
   it('the home button leads to the map, which shows the stars and opens the next level', async () => {
     const game = await openLevel(2, '');
-    await throwVolley(game);
+    await playTurn(game);
     await untilShown(game, 'completeScreen');
     await pressGui(game, 'completeScreen.buttons.homeButton', 2);
     await untilMapSettled(game, WAIT);
@@ -194,7 +204,7 @@ describe('winning a level', { timeout: TEST_TIMEOUT }, () => {
 
   it('next level pressed twice, and Space, start the next level once', async () => {
     const game = await openLevel(2, '');
-    await throwVolley(game);
+    await playTurn(game);
     await untilShown(game, 'completeScreen');
     await pressGui(game, 'completeScreen.buttons.nextLevelButton', 2);
     await game.page.keyboard.press('Space');
@@ -212,14 +222,20 @@ describe('losing a level', { timeout: TEST_TIMEOUT }, () => {
     '%s: level 1 offers a free second chance that lifts the field',
     async (name, renderer) => {
       const game = await openLevel(1, renderer);
-      await throwVolley(game);
+      await playTurn(game);
       await untilShown(game, 'secondChanceScreen');
       await screenshot(game.page, `second-chance-${name.toLowerCase()}`);
       await pressGui(game, 'secondChanceScreen.playButton', 2);
       await game.page.waitForFunction(
         () => {
           const gameplay = window.__gameplay!();
-          return gameplay.levelEnd.secondChance.wasUsed && !gameplay.turn.inProgress;
+          // The lift's third step puts the lose-row block on row 5.
+          const block = gameplay.items[0];
+          return (
+            gameplay.levelEnd.secondChance.wasUsed &&
+            block?.grid.getRow() === 5 &&
+            gameplay.tweens.getTweensOf(block).length === 0
+          );
         },
         undefined,
         { timeout: WAIT },
@@ -242,7 +258,7 @@ describe('losing a level', { timeout: TEST_TIMEOUT }, () => {
     '%s: declining the offer shows the failed screen; restart starts the level once',
     async (name, renderer) => {
       const game = await openLevel(3, renderer);
-      await throwVolley(game);
+      await playTurn(game);
       await untilShown(game, 'secondChanceScreen');
       await pressGui(game, 'secondChanceScreen.closeButton');
       await untilShown(game, 'failedScreen');
@@ -262,7 +278,7 @@ describe('losing a level', { timeout: TEST_TIMEOUT }, () => {
 
   it("a resize during the failed screen's entrance completes it, and the tears still come", async () => {
     const game = await openLevel(3, '');
-    await throwVolley(game);
+    await playTurn(game);
     await untilShown(game, 'secondChanceScreen');
     await pressGui(game, 'secondChanceScreen.closeButton');
     await game.page.waitForFunction(() => window.__gameplay!().gui!.failedScreen!.visible, undefined, {

@@ -689,8 +689,12 @@ export class Gameplay extends Phaser.Scene {
 
   private checkTurnComplete(): void {
     if (!this.sys.isActive() || !this.turn.checkComplete()) return;
-    if (this.levelEnd.checkLevelEnd()) return;
     this.completeTurn();
+  }
+
+  /** The level-end checks of a turn end, the fail check first; true when the level ended and no turn follows. */
+  checkLevelEnd(): boolean {
+    return this.levelEnd.checkLevelEnd();
   }
 
   onLevelComplete(): void {
