@@ -52,7 +52,9 @@ export class Main extends Phaser.Game {
     return GameModes.editorEnabled;
   }
   /** Features paid for with a rewarded video are offered. */
-  static readonly areRewardAdsEnabled = GameModes.areRewardAdsEnabled;
+  static get areRewardAdsEnabled(): boolean {
+    return GameModes.areRewardAdsEnabled;
+  }
 
   // Members come into being in this order and live for the whole run. The framework's boot may run inside
   // super(), so `declare` keeps field definitions from resetting what its hooks set.

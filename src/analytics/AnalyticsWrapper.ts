@@ -16,7 +16,8 @@ import {
   type AnalyticsSettings,
 } from './analyticsRules';
 import { NetUtil } from '../foundation/utils/NetUtil';
-import type { RemoteConfigKey } from './RemoteConfigKey';
+import { RemoteConfigKey } from './RemoteConfigKey';
+import { FREE_BOOSTER_REWARD_DEFAULT, freeBoosterReward } from '../boosters/freeBoosterReward';
 import type { RendererType } from '../app/RendererType';
 import { hostPage } from '../app/hostPage';
 
@@ -154,6 +155,13 @@ export class AnalyticsWrapper {
   getRemoteConfigInt(key: RemoteConfigKey, defaultValue: number): number {
     const value = Number.parseInt(this.getRemoteConfigValue(key, String(defaultValue)), 10);
     return Number.isFinite(value) ? value : defaultValue;
+  }
+
+  /** How many boosters a rewarded free-booster video gives. */
+  getFreeBoostersReward(): number {
+    return freeBoosterReward(
+      this.getRemoteConfigValue(RemoteConfigKey.BOOSTERS_NUM, String(FREE_BOOSTER_REWARD_DEFAULT)),
+    );
   }
 
   private switchOn(settings: AnalyticsSettings, loadSdk: () => Promise<AnalyticsSdk>): void {

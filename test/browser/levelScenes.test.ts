@@ -122,7 +122,6 @@ describe('a level in its three scenes', () => {
       ([root, play, gui]) => {
         const main = window.gameInstance!;
         const gameplay = main.scene.getScene(play) as unknown as {
-          gui: unknown;
           items: {
             itemType: string;
             x: number;
@@ -130,6 +129,7 @@ describe('a level in its three scenes', () => {
             grid: { getRow(): number; getColumn(): number };
           }[];
           camera: { zoom: number; getPadding(): { x: number; y: number } };
+          gui: { topPanel: { getDisplayHeight(): number } };
           cameras: Phaser.Cameras.Scene2D.CameraManager;
         };
         const background = (
@@ -144,7 +144,7 @@ describe('a level in its three scenes', () => {
         const order = main.scene.getScenes(true).map((scene) => scene.sys.settings.key);
         return {
           order: order.filter((key) => [root, play, gui].includes(key as never)),
-          guiIsJoined: gameplay.gui === main.scene.getScene(gui),
+          guiIsJoined: (gameplay.gui as unknown) === main.scene.getScene(gui),
           items: gameplay.items
             .map((item) => ({
               type: item.itemType,
@@ -156,6 +156,7 @@ describe('a level in its three scenes', () => {
             .sort((a, b) => a.row - b.row || a.column - b.column),
           zoom: gameplay.camera.zoom,
           padding: gameplay.camera.getPadding(),
+          topPanelHeight: gameplay.gui.topPanel.getDisplayHeight(),
           size: [main.scale.width, main.scale.height],
           world: background.worldIndex,
           skyFrame: background.sky.frame.name,
@@ -179,9 +180,10 @@ describe('a level in its three scenes', () => {
     expect(state.order).toEqual([SceneKey.GAMEPLAY_ROOT, SceneKey.GAMEPLAY, SceneKey.GAMEPLAY_GUI]);
     expect(state.guiIsJoined).toBe(true);
     expect(state.size).toEqual([750, 960]);
-    // No panel is built yet: the field takes 90 % of the width, centred, its margins equal.
-    expect(state.zoom).toBeCloseTo(675 / 700, 6);
-    expect(state.padding.x).toBeCloseTo(37.5, 6);
+    // The field takes 96 % of the height between the top panel and a band as tall at the bottom, centred.
+    expect(state.topPanelHeight).toBeGreaterThan(0);
+    expect(state.zoom).toBeCloseTo(Math.min(675 / 700, ((960 - 2 * state.topPanelHeight) * 0.96) / 950), 6);
+    expect(state.padding.x).toBeCloseTo((750 - 700 * state.zoom) / 2, 6);
     expect(state.padding.y).toBeCloseTo((960 - 950 * state.zoom) / 2, 6);
     expect(state.world).toBe(1);
     expect(state.skyFrame).toBe('sky_1');

@@ -56,24 +56,30 @@ function fieldState(game: GamePage) {
   });
 }
 
-/** Moves the pointer to a field point; the framework smooths the pointer, so each move goes only part of the way. */
+/**
+ * Moves the pointer to a field point; the framework smooths the pointer, so each move goes only part of the way, and
+ * a field zoomed below 1 needs more moves before it is within a unit.
+ */
 async function movePointer(game: GamePage, x: number, y: number): Promise<void> {
   const to = await pagePoint(game, x, y);
   await expect
-    .poll(async () => {
-      await game.page.mouse.move(to.x, to.y, { steps: 2 });
-      return game.page.evaluate(
-        ([fx, fy]) => {
-          const scene = window.__gameplay!();
-          const at = scene.input.activePointer.positionToCamera(scene.cameras.main) as {
-            x: number;
-            y: number;
-          };
-          return Math.abs(at.x - fx) < 1 && Math.abs(at.y - fy) < 1;
-        },
-        [x, y] as const,
-      );
-    })
+    .poll(
+      async () => {
+        await game.page.mouse.move(to.x, to.y, { steps: 2 });
+        return game.page.evaluate(
+          ([fx, fy]) => {
+            const scene = window.__gameplay!();
+            const at = scene.input.activePointer.positionToCamera(scene.cameras.main) as {
+              x: number;
+              y: number;
+            };
+            return Math.abs(at.x - fx) < 1 && Math.abs(at.y - fy) < 1;
+          },
+          [x, y] as const,
+        );
+      },
+      { timeout: 10_000 },
+    )
     .toBe(true);
 }
 

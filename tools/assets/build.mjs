@@ -46,7 +46,9 @@ const IMAGE_WRITERS = [
 
 async function buildAtlas(key, graphicsDir) {
   const specs = [...(await atlasFrames(key)), ...fontFramesFor(key)];
-  return writeAtlas(key, specs, graphicsDir, { siblings: !PNG_ONLY_ATLASES.has(key) });
+  // The PNG-only atlas has no smaller sibling, and Boot waits for it: indexed colour keeps it small.
+  const pngOnly = PNG_ONLY_ATLASES.has(key);
+  return writeAtlas(key, specs, graphicsDir, { siblings: !pngOnly, indexed: pngOnly });
 }
 
 async function runOptional(file, exportName, ...args) {

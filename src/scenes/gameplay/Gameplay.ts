@@ -2,12 +2,14 @@ import Phaser from 'phaser';
 import { pull } from 'es-toolkit';
 import { TrailsCanvas } from '../../foundation/gameObjects/trail/TrailsCanvas';
 import { NetUtil } from '../../foundation/utils/NetUtil';
+import { ButtonEvent } from '../../foundation/gameObjects/buttons/ButtonEvent';
 import { mainOf } from '../../app/mainOf';
 import type { ILevelConfig } from '../../levelConfigs/ILevelConfig';
 import { AtlasKey } from '../AtlasKey';
 import { JsonKey } from '../JsonKey';
 import { GameModes } from '../../app/GameModes';
 import { ExplosionReach } from './explosionReach';
+import { FastForward } from './FastForward';
 import { GameplayDepth } from './GameplayDepth';
 import { GameplayEvent } from './GameplayEvent';
 import { Turn } from './Turn';
@@ -21,6 +23,7 @@ import { FoxTalkBubble } from './fox/FoxTalkBubble';
 import { GameplayRoot } from './GameplayRoot';
 import { backgroundWorld } from './backgroundWorld';
 import { GameSoundKey } from '../../audio/GameSoundKey';
+import { GameStoreKey } from '../../save/GameStoreKey';
 import { EasingString } from '../../foundation/utils/EasingString';
 import { LevelGenerator } from './generator/LevelGenerator';
 import { FrameworkRandomSources } from './generator/FrameworkRandomSources';
@@ -69,6 +72,10 @@ import { GameplayPools } from './systems/GameplayPools';
 import { GameplayWorldCopy } from './systems/GameplayWorldCopy';
 import { Trajectory } from './trajectory/Trajectory';
 import { startAtNormalSpeed } from './levelClocks';
+import { BlockHint } from './tutorial/BlockHint';
+import { LoseTutorial } from './tutorial/LoseTutorial';
+import { TutorialHand } from './tutorial/TutorialHand';
+import { isLoseTutorialDue } from './tutorial/tutorialRules';
 
 type Point = Phaser.Types.Math.Vector2Like;
 
@@ -113,6 +120,9 @@ export class Gameplay extends Phaser.Scene {
   static readonly CLEAR_GRID_ALPHA = 0.5;
   static readonly CLEAR_GRID_ALPHA_WORLD_3 = 0.33;
   static readonly CLEAR_FIELD_VOLUME = 0.33;
+  /** Level 1's hand stands four and a half cells above the fox and enters after a moment. */
+  static readonly TUTORIAL_HAND_RISE = 4.5 * GameGrid.CELL_SIZE;
+  static readonly TUTORIAL_HAND_DELAY = 370;
 
   levelConfig!: ILevelConfig;
   levelNumber = 0;
@@ -137,6 +147,7 @@ export class Gameplay extends Phaser.Scene {
   _physics!: GameplayPhysics;
   pools!: GameplayPools;
   turn!: Turn;
+  fastForward!: FastForward;
   grid!: GameGrid;
   walls!: GridWalls;
   fox!: Fox;
@@ -153,6 +164,7 @@ export class Gameplay extends Phaser.Scene {
   /** Level complete, level failed and the second chance. */
   levelEnd!: GameplayLevelEnd;
   private pointerCallbacksOn = false;
+  private loseTutorial: LoseTutorial | null = null;
 
   constructor() {
     super(GameplayRoot.getPhysicsConfig());
@@ -179,6 +191,7 @@ export class Gameplay extends Phaser.Scene {
     this.worldCopy = null;
     this.audio = null;
     this.pointerCallbacksOn = false;
+    this.loseTutorial = null;
     startAtNormalSpeed(this);
     this.events.once(Phaser.Scenes.Events.SHUTDOWN, this.shutdown, this);
     this.analytics?.sendLevelStart(this.levelNumber);
@@ -194,6 +207,8 @@ export class Gameplay extends Phaser.Scene {
     this.pools = new GameplayPools(this);
     this.emitters = new GameplayEmitters(this);
     this.turn = new Turn();
+    // Before the first item: the items factory registers the ones that keep a time scale of their own.
+    this.fastForward = new FastForward(this, mainOf(this).store);
     // Made before the first body, so every static body of the field gets its copy.
     this.worldCopy = new GameplayWorldCopy(this);
     this.audio = new GameplayAudio(this);
@@ -210,12 +225,14 @@ export class Gameplay extends Phaser.Scene {
     this.addTurnCompleteFx();
     this.addLevelCompleteFx();
     this.levelEnd = new GameplayLevelEnd(this);
+    this.addTutorial();
     this.idleBallsAligner = new IdleBallsAligner(this);
     this.idleBallsAligner.placeIdleBallsAroundInstant(this.idleBalls, this.fox.x);
     for (const item of this.items) item.setToSleep();
   }
 
   override update(_time: number, delta: number): void {
+    this._physics.timeScale = this.fastForward.timeScale;
     this._physics.update(delta);
     this.updateTrajectory();
     this.updateWarningLine(delta);
@@ -225,6 +242,39 @@ export class Gameplay extends Phaser.Scene {
   onGuiCreated(): void {
     this.addPointerCallbacks();
     this.addKeyboardCallbacks();
+    this.addFastForwardControls();
+  }
+
+  /** No turn button shows before the first throw; the button and SPACE speed the turn up in every mode. */
+  private addFastForwardControls(): void {
+    const gui = this.gui;
+    gui?.fastForwardButton?.kill();
+    gui?.dropBallsButton?.kill();
+    gui?.fastForwardButton?.on(ButtonEvent.PRESS, this.onFastForwardButtonClick, this);
+    this.input.keyboard?.on('keydown-SPACE', this.onFastForwardButtonClick, this);
+  }
+
+  onFastForwardButtonClick(): void {
+    this.fastForward.enable();
+  }
+
+  /** Level 1 teaches the aim: a hand over the field and rings around the first block. */
+  addTutorial(): void {
+    if (this.levelNumber !== 1) return;
+    const hand = new TutorialHand(this);
+    hand.setPosition(this.getFieldWidth() / 2, this.fox.y - Gameplay.TUTORIAL_HAND_RISE);
+    this.add.existing(hand);
+    hand.show(Gameplay.TUTORIAL_HAND_DELAY);
+    const hint = new BlockHint(this);
+    this.add.existing(hint);
+    hint.start();
+  }
+
+  /** The first block on the lose row explains the rule, until it has been dismissed once in any level. */
+  addLoseTutorial(): void {
+    const saved = mainOf(this).store.getValue(GameStoreKey.LOSE_TUTORIAL_COMPLETE);
+    if (!isLoseTutorialDue(saved, this.loseTutorial?.isShowing ?? false)) return;
+    this.loseTutorial = new LoseTutorial(this, this.warningLine.y);
   }
 
   /** Fits the camera between the GUI's panels; nothing to fit until both exist. */
@@ -314,6 +364,7 @@ export class Gameplay extends Phaser.Scene {
     if (rotation >= 0) return;
     this.events.emit(GameplayEvent.TURN_START);
     this.turn.start();
+    this.gui?.onTurnStart();
     this.stopStomping();
     this.hideWarningLine();
     this.wakeItems();
@@ -712,6 +763,9 @@ export class Gameplay extends Phaser.Scene {
 
   /** Every ball is back: the fox and the idle balls move to where the first ball landed. */
   completeTurn(): void {
+    this.fastForward.disable();
+    this.gui?.bottomPanel?.hideTurnButtons();
+    this.events.emit(GameplayEvent.TURN_COMPLETE);
     // Used-up lightnings and spinners go, each once; one already gone is passed over.
     const usedUp = new Set([...this.turn.lightningsActivated, ...this.turn.spinnersActivated]);
     for (const item of usedUp) if (this.items.includes(item)) item.kill();
@@ -719,6 +773,7 @@ export class Gameplay extends Phaser.Scene {
     this.fox.moveTo(mark);
     this.idleBallsAligner.placeIdleBallsAround(this.idleBalls, mark);
     this.turn.complete();
+    this.gui?.showBoostersPanel();
   }
 
   private addTurnStateToErrorReportContext(): void {
@@ -916,6 +971,7 @@ export class Gameplay extends Phaser.Scene {
     this.worldCopy = null;
     this.audio?.destroy();
     this.audio = null;
+    this.fastForward.destroy();
     this.levelEnd?.destroy();
     this.animsPools.recycle();
   }

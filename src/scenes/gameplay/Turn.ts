@@ -38,6 +38,8 @@ export class Turn {
   firstLandedBall: Ball | null = null;
   /** The x of the turn's first floor touch, where the fox goes next; kept from turn to turn. */
   firstLandedBallMark = 0;
+  /** Fast forward was switched on in this turn; goes into the error report's turn state. */
+  fastForwarded = false;
 
   get inProgress(): boolean {
     return this.isStarted;
@@ -53,6 +55,7 @@ export class Turn {
     this.spinnersActivated.length = 0;
     this.collectableBallsActivated.length = 0;
     this.firstLandedBall = null;
+    this.fastForwarded = false;
   }
 
   /** Absent while no turn is started. */

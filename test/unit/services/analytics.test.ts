@@ -276,4 +276,15 @@ describe('event names', () => {
     const { analytics } = await started(remote);
     expect(analytics.getRemoteConfigInt(RemoteConfigKey.BOOSTERS_NUM, 1)).toBe(count);
   });
+
+  it.each([
+    [{ boosters_num: '3' }, 3],
+    [{ boosters_num: '2.5' }, 1],
+    [{ boosters_num: '-2' }, 1],
+    [{ boosters_num: '0' }, 1],
+    [{}, 1],
+  ])('remote %j gives a free-booster reward of %d', async (remote, count) => {
+    const { analytics } = await started(remote);
+    expect(analytics.getFreeBoostersReward()).toBe(count);
+  });
 });

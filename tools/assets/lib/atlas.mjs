@@ -127,7 +127,7 @@ function frameEntry(rect) {
  * Renders, packs and writes one atlas: `<dir>/<key>.png` (+ .avif and .webp unless `siblings` is false) and
  * `<dir>/<key>.json`. Returns a short summary for the log.
  */
-export async function writeAtlas(key, frameDefs, dir, { siblings = true } = {}) {
+export async function writeAtlas(key, frameDefs, dir, { siblings = true, indexed = false } = {}) {
   validateSpecs(key, frameDefs);
   const animations = checkAnimationNames(
     key,
@@ -136,7 +136,7 @@ export async function writeAtlas(key, frameDefs, dir, { siblings = true } = {}) 
   const frames = await renderAll(frameDefs);
   const { width, height, rects } = pack(key, frames);
   const page = compose(width, height, rects);
-  await writeImageSet(join(dir, key), page, width, height, { main: 'png', siblings });
+  await writeImageSet(join(dir, key), page, width, height, { main: 'png', siblings, indexed });
   const sorted = [...rects].sort((a, b) => (a.data.name < b.data.name ? -1 : 1));
   const json = {
     frames: Object.fromEntries(sorted.map((rect) => [rect.data.name, frameEntry(rect)])),

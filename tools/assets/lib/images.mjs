@@ -12,6 +12,8 @@ const CACHE_DIR = join(dirname(fileURLToPath(import.meta.url)), '..', '.cache', 
 /** Encoder settings per format; part of every cache key, so changing one re-encodes. */
 export const ENCODERS = {
   png: { compressionLevel: 9, adaptiveFiltering: true },
+  /** Indexed-colour PNG, for an image that has no smaller sibling to fall back on. */
+  png8: { palette: true, colours: 256, dither: 1, compressionLevel: 9, effort: 10 },
   jpg: { quality: 86, mozjpeg: true, chromaSubsampling: '4:2:0' },
   avif: { quality: 62, effort: 4, chromaSubsampling: '4:2:0' },
   webp: { quality: 86, alphaQuality: 95, effort: 5, smartSubsample: true },
@@ -32,6 +34,8 @@ function encoder(image, format) {
   switch (format) {
     case 'png':
       return image.png(ENCODERS.png);
+    case 'png8':
+      return image.png(ENCODERS.png8);
     case 'jpg':
       return image.flatten({ background: '#000000' }).jpeg(ENCODERS.jpg);
     case 'avif':
@@ -67,9 +71,16 @@ export async function toRaw(buffer) {
  * Writes `<base>.<main>` plus, unless `siblings` is false, `<base>.avif` and `<base>.webp`.
  * `main` is "png" or "jpg". Returns the main file's bytes.
  */
-export async function writeImageSet(base, raw, width, height, { main = 'png', siblings = true } = {}) {
+export async function writeImageSet(
+  base,
+  raw,
+  width,
+  height,
+  { main = 'png', siblings = true, indexed = false } = {},
+) {
   const formats = siblings ? [main, 'avif', 'webp'] : [main];
-  const encoded = await Promise.all(formats.map((format) => encode(raw, width, height, format)));
+  const encodings = formats.map((format) => (format === 'png' && indexed ? 'png8' : format));
+  const encoded = await Promise.all(encodings.map((encoding) => encode(raw, width, height, encoding)));
   formats.forEach((format, i) => writeFile(`${base}.${format}`, encoded[i]));
   return encoded[0];
 }

@@ -223,6 +223,7 @@ export default {
   loop: true,
   volumes: [0.5],
   lift: 4.5,
-  encoding: { bitrate: 112 },
+  // The first screen waits for this file: 64 kbit/s keeps it small.
+  encoding: { bitrate: 64 },
   render,
 };

@@ -34,6 +34,11 @@ export class Screen extends Phaser.GameObjects.Container {
     this.add(this.background);
   }
 
+  /** The background covers the window's height, with 2 units to spare at each edge, whatever the screen's scale. */
+  protected fitBackgroundToWindow(): void {
+    this.background.displayHeight = (Config.GAME_HEIGHT + 4) / this.scaleY;
+  }
+
   /** Owners scale and centre the screen first; subclasses stretch or re-place their contents here. */
   resize(_gameplay?: Phaser.Scene): void {}
 }

@@ -26,3 +26,18 @@ export function resultPopupScale(
 ): number {
   return Math.min(game.width / popup.width, (heightShare * game.height) / popup.height);
 }
+
+/** The fast-forward hint keeps this many units (times its scale) from the screen's right edge, counting its shadow. */
+const POPOVER_EDGE_GAP = 20;
+
+/** Where the hint bubble stands over the button at `buttonX`, and how far its tip is pushed to still point at it. */
+export function popoverPlacement(
+  buttonX: number,
+  gameWidth: number,
+  scale: number,
+  popoverWidth: number,
+): { x: number; tipOffset: number } {
+  const right = gameWidth - POPOVER_EDGE_GAP * scale;
+  const maxX = right - ((popoverWidth - POPOVER_EDGE_GAP) * scale) / 2;
+  return buttonX > maxX ? { x: maxX, tipOffset: maxX - buttonX } : { x: buttonX, tipOffset: 0 };
+}

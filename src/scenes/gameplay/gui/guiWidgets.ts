@@ -2,6 +2,7 @@
 // apart; until one is, the interface holds none of it and every step that would use it is skipped.
 import type Phaser from 'phaser';
 import type { Booster } from '../../../boosters/Booster';
+import type { BoosterType } from '../../../boosters/BoosterType';
 import type { Button } from '../../../foundation/gameObjects/buttons/Button';
 import type { Gameplay } from '../Gameplay';
 import type { ILevelCompleteData } from '../ILevelCompleteData';
@@ -24,7 +25,7 @@ export interface Showing {
 }
 
 export interface IPointsLabel extends Container {
-  updatePoints(value: number): void;
+  updatePoints(value: number, instant?: boolean): void;
 }
 
 export interface IBlocksLabel extends Container {
@@ -47,15 +48,25 @@ export interface ITopPanel extends Container, Showing {
   getDisplayHeight(): number;
 }
 
+/** One icon of the booster row. */
+export interface IBoosterIcon extends Container {
+  /** Shows the inventory's count plus the arriving one and plays the arrival. */
+  onGiftArrive(num: number): void;
+}
+
 export interface IBoostersPanel extends Container, Showing, InputBlocking {
-  getIconByType(type: string): Container | undefined;
-  highlight(type: string): void;
+  getIconByType(type: BoosterType): IBoosterIcon | undefined;
+  highlight(type: BoosterType): void;
   resetHighlight(): void;
 }
 
-export interface IFastForwardButton extends Button {
+/** A turn button: its press input goes on and off without a change of look. */
+export interface IBottomPanelButton extends Button {
   enable(): void;
   disable(): void;
+}
+
+export interface IFastForwardButton extends IBottomPanelButton {
   playAnimation(): void;
   stopAnimation(): void;
 }
@@ -63,7 +74,7 @@ export interface IFastForwardButton extends Button {
 export interface IBottomPanel extends Container, InputBlocking {
   readonly pauseButton: Button;
   readonly fastForwardButton: IFastForwardButton;
-  readonly dropBallsButton: Button;
+  readonly dropBallsButton: IBottomPanelButton;
   readonly boostersPanel: IBoostersPanel;
   showTurnButtons(): void;
   hideTurnButtons(): void;
@@ -109,6 +120,9 @@ export interface ISecondChanceScreen extends IOverlay, Showing {
 export interface IFreeBoostersScreen extends IOverlay, Showing {
   readonly playButton: Button;
   readonly closeButton: Button;
+  /** The kind on offer. */
+  readonly currentBooster: BoosterType;
+  updateData(type: BoosterType, num: number): void;
 }
 
 export interface IBoosterHintScreen extends IOverlay, Showing {

@@ -177,6 +177,14 @@ export class GameplayItemsFactory {
     if (item instanceof Spinner) this.setupSpinner(item);
     if (item instanceof Lightning) this.setupLightning(item);
     if (item instanceof CollectableBall) this.setupCollectableBall(item);
+    if (item instanceof IceBlock || item instanceof Spinner) this.addToFastForward(item);
+  }
+
+  /** Their own motion follows fast forward from its next switch on. */
+  private addToFastForward(item: IceBlock | Spinner): void {
+    const fastForward = this.scene.fastForward;
+    fastForward.addItem(item);
+    item.once(Phaser.GameObjects.Events.DESTROY, () => fastForward.removeItem(item));
   }
 
   private setupSpinner(spinner: Spinner): void {

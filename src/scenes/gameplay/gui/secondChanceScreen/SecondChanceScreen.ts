@@ -63,7 +63,7 @@ export class SecondChanceScreen extends Screen {
   /** The owner has scaled and centred the screen; a resize during the entrance completes it first. */
   override resize(): void {
     if (this.entrance.isRunning) this.entrance.finish();
-    this.background.displayHeight = (Config.GAME_HEIGHT + 4) / this.scaleY;
+    this.fitBackgroundToWindow();
     const halfHeight = this.background.displayHeight / 2;
     const popupBottom = this.popup.y + this.popup.getHeight() / 2;
     this.playButton.setY((popupBottom + halfHeight) / 2);
