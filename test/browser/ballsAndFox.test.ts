@@ -10,6 +10,8 @@ describe('balls and the fox', () => {
     const game = await session.freshField();
     await game.page.evaluate(() => {
       const gameplay = window.__gameplay!();
+      // The fixture's block on the lose row would fail the level at this turn's end: the stop holds it.
+      gameplay.isMoveDownLocked = true;
       gameplay.startTurn({ x: 150, y: 500 });
     });
     // High up, so the fall is long enough to see the ribbons.

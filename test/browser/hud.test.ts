@@ -66,6 +66,8 @@ function guiPagePoint(game: GamePage, x: number, y: number): Promise<{ x: number
 
 /** Presses on the field, aims straight up and lets go: a turn starts. */
 async function throwVolley(game: GamePage): Promise<void> {
+  // The fixture's block on the lose row would fail the level at this turn's end: the stop holds it.
+  await game.page.evaluate(() => (window.__gameplay!().isMoveDownLocked = true));
   const from = await pagePoint(game, 350, 600);
   const to = await pagePoint(game, 300, 100);
   await game.page.mouse.move(from.x, from.y);

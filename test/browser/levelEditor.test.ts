@@ -6,6 +6,15 @@ import type { LevelsFile } from '../../src/levelConfigs/ILevelConfig';
 import { ItemType } from '../../src/scenes/gameplay/items/ItemType';
 import { SceneKey } from '../../src/scenes/SceneKey';
 import { screenshot, type GamePage } from './support/browser';
+import {
+  editorItems,
+  openInEditor,
+  placeItem,
+  pressTarget,
+  untilHubSettled,
+  untilState,
+  waitForScene,
+} from './support/editorPage';
 import { browserSession } from './support/session';
 
 const session = browserSession();
@@ -15,71 +24,18 @@ const server = { baseUrl: inject('levelServerUrl'), configsDir: inject('levelSer
 const levelsOnDisk = (): LevelsFile =>
   JSON.parse(readFileSync(join(server.configsDir, 'levels.json'), 'utf8')) as LevelsFile;
 
-const waitForScene = (game: GamePage, key: SceneKey) =>
-  game.page.waitForFunction((k) => window.gameInstance?.scene.isActive(k) === true, key, { timeout: 30_000 });
-
 async function openHub(): Promise<GamePage> {
   const game = await session.open('?editor=1', { baseUrl: server.baseUrl });
   await waitForScene(game, SceneKey.LEVELS_MAP_DEV);
   return game;
 }
 
-/** The objects the checks press: a hub icon by level number, a grid cell by [row, column], an add-item icon by kind. */
-type Target = ['hub_icon', number] | ['cell', [number, number]] | ['add_icon', ItemType];
-
-/** Where the target shows on the page: its world position through the camera and the canvas's scale. */
-async function pagePoint(
-  game: GamePage,
-  sceneKey: SceneKey,
-  target: Target,
-): Promise<{ x: number; y: number }> {
-  return game.page.evaluate(
-    ([key, [kind, value]]) => {
-      const main = window.gameInstance!;
-      const scene = main.scene.getScene(key) as Phaser.Scene & Record<string, unknown>;
-      type Positioned = { getWorldPosition(): { x: number; y: number } };
-      type Icon = Positioned & { levelNumber: number; back: Positioned };
-      let object: Positioned | undefined;
-      if (kind === 'hub_icon') {
-        const icons = scene.children.getByName('level_icons') as Phaser.GameObjects.Container;
-        object = (icons.list as unknown as Icon[]).find((icon) => icon.levelNumber === value)?.back;
-      } else if (kind === 'cell') {
-        const [row, column] = value;
-        object = (scene.grid as { getCellAt(r: number, c: number): Positioned }).getCellAt(row, column);
-      } else {
-        const panel = scene.addBlockPanel as { icons: { icons: (Positioned & Phaser.GameObjects.Image)[] } };
-        object = panel.icons.icons.find((icon) => icon.getData('item_type') === value);
-      }
-      if (!object) throw new Error(`no ${kind} ${JSON.stringify(value)}`);
-      const point = object.getWorldPosition();
-      const camera = scene.cameras.main;
-      const rect = main.canvas.getBoundingClientRect();
-      const scale = rect.width / main.scale.width;
-      return {
-        x: rect.left + (point.x - camera.scrollX) * scale,
-        y: rect.top + (point.y - camera.scrollY) * scale,
-      };
-    },
-    [sceneKey, target] as const,
-  );
-}
-
-/** A real pointer press and release on the target. */
-async function press(game: GamePage, sceneKey: SceneKey, target: Target): Promise<void> {
-  const { x, y } = await pagePoint(game, sceneKey, target);
-  await game.page.mouse.move(x, y);
-  await game.page.mouse.down();
-  await game.page.mouse.up();
-}
+const press = pressTarget;
 
 /** Level 3 from the hub, with a basic block placed by hand on a free cell of row 2. */
 async function openLevel3AndAddBlock(game: GamePage, column: number): Promise<void> {
-  await press(game, SceneKey.LEVELS_MAP_DEV, ['hub_icon', 3]);
-  await waitForScene(game, SceneKey.LEVEL_EDITOR_GUI);
-  await game.page.waitForTimeout(300);
-  await press(game, SceneKey.LEVEL_EDITOR, ['cell', [2, column]]);
-  await game.page.waitForTimeout(300);
-  await press(game, SceneKey.LEVEL_EDITOR, ['add_icon', ItemType.BASIC_BLOCK]);
+  await openInEditor(game, 3);
+  await placeItem(game, 2, column, ItemType.BASIC_BLOCK);
 }
 
 const handPlacedBlock = (items: IItemConfig[], column: number) =>
@@ -89,11 +45,11 @@ describe('the level editor against the local level server', () => {
   it('a block added to level 3 and saved with S is in the level file the server wrote', async () => {
     const game = await openHub();
     // After the fade-in of the scene transition.
-    await game.page.waitForTimeout(800);
+    await untilHubSettled(game);
     await screenshot(game.page, 'editor-hub');
     const before = levelsOnDisk()['3'].items.length;
     await openLevel3AndAddBlock(game, 0);
-    await game.page.waitForTimeout(300);
+    await untilState(() => editorItems(game).then((items) => items.length)).toBe(before + 1);
     await screenshot(game.page, 'editor-level-3');
     await game.page.keyboard.press('s');
     await expect.poll(() => levelsOnDisk()['3'].items.length, { timeout: 10_000 }).toBe(before + 1);

@@ -98,14 +98,9 @@ async function throwVolley(game: GamePage): Promise<void> {
   await game.page.waitForFunction(() => window.__gameplay!().turn.inProgress);
 }
 
-/**
- * A volley, then the level-end checks that the turn end runs once its points are in (scoring and the move-down
- * come with the turn loop; the fixture levels need neither).
- */
+/** A volley; its turn end ends the fixture level (the lose-row block fails it, an empty target completes it). */
 async function playTurn(game: GamePage): Promise<void> {
   await throwVolley(game);
-  await game.page.waitForFunction(() => !window.__gameplay!().turn.inProgress, undefined, { timeout: WAIT });
-  expect(await game.page.evaluate(() => window.__gameplay!().checkLevelEnd())).toBe(true);
 }
 
 /** The screen position, in game units, of a GUI object found by a path of names from the GUI scene. */

@@ -4,7 +4,7 @@ import { FoxAnimation } from '../../src/scenes/gameplay/fox/FoxAnimation';
 import { CollisionTag } from '../../src/scenes/gameplay/items/CollisionTag';
 import { ItemType } from '../../src/scenes/gameplay/items/ItemType';
 import { screenshot, type GamePage } from './support/browser';
-import { fieldSession, pagePoint, restartField } from './support/fieldSession';
+import { aimAt, fieldSession, movePointer, restartField } from './support/fieldSession';
 
 const session = fieldSession({ shared: true });
 
@@ -54,41 +54,6 @@ function fieldState(game: GamePage) {
       trajectoryVisible: gameplay.trajectory.visible,
     };
   });
-}
-
-/**
- * Moves the pointer to a field point; the framework smooths the pointer, so each move goes only part of the way, and
- * a field zoomed below 1 needs more moves before it is within a unit.
- */
-async function movePointer(game: GamePage, x: number, y: number): Promise<void> {
-  const to = await pagePoint(game, x, y);
-  await expect
-    .poll(
-      async () => {
-        await game.page.mouse.move(to.x, to.y, { steps: 2 });
-        return game.page.evaluate(
-          ([fx, fy]) => {
-            const scene = window.__gameplay!();
-            const at = scene.input.activePointer.positionToCamera(scene.cameras.main) as {
-              x: number;
-              y: number;
-            };
-            return Math.abs(at.x - fx) < 1 && Math.abs(at.y - fy) < 1;
-          },
-          [x, y] as const,
-        );
-      },
-      { timeout: 10_000 },
-    )
-    .toBe(true);
-}
-
-/** Presses on the field and aims at a field point. */
-async function aimAt(game: GamePage, x: number, y: number): Promise<void> {
-  await movePointer(game, 350, 500);
-  await game.page.mouse.down();
-  await game.page.waitForFunction(() => window.__gameplay!().trajectory.visible);
-  await movePointer(game, x, y);
 }
 
 describe('the play field', () => {
@@ -273,6 +238,8 @@ describe('the play field', () => {
           }
         });
         for (const ball of gameplay.balls) ball.on(land, () => w.__landed++);
+        // The fixture's block on the lose row would fail the level at this turn's end: the stop holds it.
+        gameplay.isMoveDownLocked = true;
       },
       [BallEvent.LAND] as const,
     );

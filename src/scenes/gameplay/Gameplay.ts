@@ -69,7 +69,10 @@ import { GameplayCamera } from './systems/GameplayCamera';
 import { type PhysicsShape, readPhysicsShapes } from './systems/itemPlacement';
 import { type CollisionObject, type CollisionPair, GameplayPhysics } from './systems/GameplayPhysics';
 import { GameplayPools } from './systems/GameplayPools';
+import { GameplayTurnEnd } from './systems/GameplayTurnEnd';
 import { GameplayWorldCopy } from './systems/GameplayWorldCopy';
+import { TurnRules } from './turnRules';
+import { ItemTypeUtil } from './items/ItemTypeUtil';
 import { Trajectory } from './trajectory/Trajectory';
 import { startAtNormalSpeed } from './levelClocks';
 import { BlockHint } from './tutorial/BlockHint';
@@ -96,7 +99,10 @@ export class Gameplay extends Phaser.Scene {
   static readonly FOX_Y = 900;
   /** The idle balls stand this far below the grid's bottom edge. */
   static readonly IDLE_BALLS_GROUND_OFFSET = 5;
-  static readonly THROW_INTERVAL = 55;
+  static readonly THROW_INTERVAL = TurnRules.THROW_INTERVAL;
+  static readonly DROP_BALLS_VOLUME = 1.25;
+  /** Where the developer key sends the flying balls, from the field's middle, by the sign of their velocity. */
+  static readonly OUTSIDE_WORLD = { x: 350, y: 450, dx: 1000, dy: 1200 } as const;
   static readonly TRAIL_OPTIONS = { color: 0xfaf1bf, alpha: 0.44, length: 8, accuracy: 12 } as const;
   static readonly FIELD_HEIGHT = 950;
   /** Bounces the aiming line shows on the first levels, and from this level on. */
@@ -148,6 +154,7 @@ export class Gameplay extends Phaser.Scene {
   pools!: GameplayPools;
   turn!: Turn;
   fastForward!: FastForward;
+  turnEnd!: GameplayTurnEnd;
   grid!: GameGrid;
   walls!: GridWalls;
   fox!: Fox;
@@ -209,6 +216,7 @@ export class Gameplay extends Phaser.Scene {
     this.turn = new Turn();
     // Before the first item: the items factory registers the ones that keep a time scale of their own.
     this.fastForward = new FastForward(this, mainOf(this).store);
+    this.turnEnd = new GameplayTurnEnd(this);
     // Made before the first body, so every static body of the field gets its copy.
     this.worldCopy = new GameplayWorldCopy(this);
     this.audio = new GameplayAudio(this);
@@ -229,6 +237,7 @@ export class Gameplay extends Phaser.Scene {
     this.idleBallsAligner = new IdleBallsAligner(this);
     this.idleBallsAligner.placeIdleBallsAroundInstant(this.idleBalls, this.fox.x);
     for (const item of this.items) item.setToSleep();
+    this.autoThrow();
   }
 
   override update(_time: number, delta: number): void {
@@ -240,6 +249,9 @@ export class Gameplay extends Phaser.Scene {
 
   /** The GUI scene has been created: aiming and the keys can begin. */
   onGuiCreated(): void {
+    const dropBallsButton = this.gui?.dropBallsButton;
+    dropBallsButton?.kill();
+    dropBallsButton?.on(ButtonEvent.PRESS, this.dropBallsToFloorByKey, this);
     this.addPointerCallbacks();
     this.addKeyboardCallbacks();
     this.addFastForwardControls();
@@ -349,7 +361,7 @@ export class Gameplay extends Phaser.Scene {
 
   /** Up is negative: y grows downwards. */
   getThrowRotation(start: Point, end: Point): number {
-    return Math.atan2(end.y - start.y, end.x - start.x);
+    return TurnRules.getThrowRotation({ x: start.x ?? 0, y: start.y ?? 0 }, { x: end.x ?? 0, y: end.y ?? 0 });
   }
 
   addItem(item: GameItem): void {
@@ -361,32 +373,35 @@ export class Gameplay extends Phaser.Scene {
   startTurn(target: Point): void {
     const origin = this.fox.getHandsPosition();
     const rotation = this.getThrowRotation(origin, target);
-    if (rotation >= 0) return;
+    if (!TurnRules.isAimValid(rotation)) return;
     this.events.emit(GameplayEvent.TURN_START);
     this.turn.start();
-    this.gui?.onTurnStart();
-    this.stopStomping();
-    this.hideWarningLine();
-    this.wakeItems();
+    this.prepareFieldForTurn();
     this.startThrowingBalls(origin, rotation);
+    this.gui?.onTurnStart();
+  }
+
+  /**
+   * A bomb's or cracker's turn, without balls, held open by `hold` from now on: the booster lists its body in
+   * the turn's `pendingBoosters` before it releases the hold (`releaseBooster` of the turn).
+   */
+  startBoosterTurn(hold: object): void {
+    this.turn.startHeld(hold);
+    this.prepareFieldForTurn();
   }
 
   /** One ball every 55 ms, balls taken from the end of the list, idle balls in their current order. */
   startThrowingBalls(start: Point, rotation: number): void {
-    this.idleBalls.forEach((idleBall, i) => {
-      const ball = this.balls[this.balls.length - 1 - i];
-      if (!ball) return;
-      idleBall.scheduledForLaunch = true;
-      this.time.delayedCall((i + 1) * Gameplay.THROW_INTERVAL, () => {
-        if (!idleBall.scheduledForLaunch) return;
-        this.doThrowBall(idleBall, ball, start, rotation);
-        this.turn.ballsThrownNum++;
-        this.fox.playShotAnimation();
-      });
+    const from = { x: start.x ?? 0, y: start.y ?? 0 };
+    TurnRules.scheduleVolley(this.time, this.idleBalls, this.balls.length, (idleBall, ballIndex) => {
+      this.doThrowBall(idleBall, this.balls[ballIndex], from, rotation);
+      this.turn.ballsThrownNum++;
+      this.fox.playShotAnimation();
     });
   }
 
   doThrowBall(idleBall: IdleBall, ball: Ball, start: Point, rotation: number): void {
+    this.audio?.ballThrow();
     idleBall.scheduledForLaunch = false;
     idleBall.hide();
     ball.setPosition(start.x, start.y);
@@ -398,8 +413,46 @@ export class Gameplay extends Phaser.Scene {
     for (const item of this.items) if (item instanceof BasicBlock) item.stopStomping();
   }
 
+  /** The automatic drop: nothing left to hit but used lightnings and spinners. */
+  tryToDropBalls(): void {
+    if (!this.balls.some((ball) => ball.isThown)) return;
+    const nothingLeft =
+      this.items.length === 0 ||
+      (!this.items.some((item) => ItemTypeUtil.isBlock(item) || item instanceof CollectableBall) &&
+        this.items.every(
+          (item) => !(item instanceof Lightning || item instanceof Spinner) || item.wasActivated,
+        ));
+    if (nothingLeft) this.dropBallsToFloor();
+  }
+
+  /** The volley falls: throws still waiting are cancelled, flying balls drop. False outside a turn. */
+  dropBallsToFloor(): boolean {
+    if (!this.turn.inProgress) return false;
+    this.turn.ballsDropped = true;
+    TurnRules.cancelVolley(this.idleBalls);
+    const { floor, walls, ceiling } = this._physics.collisionCategories;
+    for (const ball of this.balls) ball.dropToFloor(floor | walls | ceiling);
+    return true;
+  }
+
+  /** The player's drop, from the DOWN key and the drop-balls button. */
+  dropBallsToFloorByKey(): void {
+    if (!this.dropBallsToFloor()) return;
+    this.gui?.dropBallsButton?.disable();
+    if (this.cache.audio.exists(GameSoundKey.DROP_BALLS_DOWN)) {
+      this.sound.play(GameSoundKey.DROP_BALLS_DOWN, { volume: Gameplay.DROP_BALLS_VOLUME });
+    }
+  }
+
   wakeItems(): void {
     for (const item of this.items) item.setAwake();
+  }
+
+  /** The hopping stops, the warning line fades, every item wakes for the turn. */
+  private prepareFieldForTurn(): void {
+    this.stopStomping();
+    this.hideWarningLine();
+    this.wakeItems();
   }
 
   /** The first touch of the floor ends a ball's flight; the first of the turn marks the fox's next place. */
@@ -407,6 +460,7 @@ export class Gameplay extends Phaser.Scene {
     if (!(ball instanceof Ball) || !ball.isThown) return;
     ball.onTouchedTheFloor();
     this.showIdleBall(ball.x);
+    this.audio?.ballHit();
     if (!this.turn.firstLandedBall) {
       this.turn.firstLandedBall = ball;
       this.turn.firstLandedBallMark = ball.x;
@@ -433,6 +487,7 @@ export class Gameplay extends Phaser.Scene {
     ball.spin();
     this.emitters.burst(this.emitters.spinner, 10, spinner.x, spinner.y);
     this.turn.spinnersActivated.push(spinner);
+    this.tryToDropBalls();
   }
 
   onBallLightningTouched(ball: CollisionObject, lightning: CollisionObject): void {
@@ -443,6 +498,7 @@ export class Gameplay extends Phaser.Scene {
       this.emitters.burst(this.emitters.lightning, 10, lightning.x, lightning.y);
     }
     lightning.activate();
+    this.tryToDropBalls();
   }
 
   /** The duck falls through everything but the floor and the side walls, with half the ball's sideways speed. */
@@ -476,6 +532,7 @@ export class Gameplay extends Phaser.Scene {
   }
 
   onBlockDamage(block: BasicBlock, damage: number): void {
+    this.turn.points += damage;
     this.showDamageValueFx(damage, block);
   }
 
@@ -612,6 +669,7 @@ export class Gameplay extends Phaser.Scene {
   onBlockKill(block: BasicBlock): void {
     block.setDepth(block.wasHitByCracker ? GameplayDepth.HIT_BY_CRACKER : GameplayDepth.DEAD_BLOCKS);
     this.turn.pendingDestroyBlocks.push(block);
+    this.turn.blocksKilledNum++;
     block.once(Phaser.GameObjects.Events.DESTROY, () => this.onBlockDestroy(block));
   }
 
@@ -738,9 +796,10 @@ export class Gameplay extends Phaser.Scene {
     this.checkTurnComplete();
   }
 
-  private checkTurnComplete(): void {
-    if (!this.sys.isActive() || !this.turn.checkComplete()) return;
-    this.completeTurn();
+  /** Asked whenever something that holds a turn open clears; a turn ends once. */
+  checkTurnComplete(): void {
+    if (this.isShuttingDown || !this.turn.checkComplete()) return;
+    this.onTurnComplete();
   }
 
   /** The level-end checks of a turn end, the fail check first; true when the level ended and no turn follows. */
@@ -761,19 +820,59 @@ export class Gameplay extends Phaser.Scene {
     this.levelEnd.applySecondChance();
   }
 
-  /** Every ball is back: the fox and the idle balls move to where the first ball landed. */
+  /** The turn end: used-up items go, points, the level-end checks, the move-down and new rows. */
+  onTurnComplete(): void {
+    // Whatever clears during the turn end asks again; the turn ends once.
+    if (this.turn.isEnding) return;
+    this.turn.isEnding = true;
+    this.turnEnd.onTurnComplete();
+  }
+
+  /** Control goes back to the player. */
   completeTurn(): void {
-    this.fastForward.disable();
-    this.gui?.bottomPanel?.hideTurnButtons();
-    this.events.emit(GameplayEvent.TURN_COMPLETE);
-    // Used-up lightnings and spinners go, each once; one already gone is passed over.
-    const usedUp = new Set([...this.turn.lightningsActivated, ...this.turn.spinnersActivated]);
-    for (const item of usedUp) if (this.items.includes(item)) item.kill();
-    const mark = this.turn.firstLandedBallMark;
-    this.fox.moveTo(mark);
-    this.idleBallsAligner.placeIdleBallsAround(this.idleBalls, mark);
+    for (const item of this.items) item.setToSleep();
     this.turn.complete();
     this.gui?.showBoostersPanel();
+    this.events.emit(GameplayEvent.TURN_FULLY_COMPLETE, this);
+  }
+
+  getBlocks(): GameItem[] {
+    return this.items.filter(ItemTypeUtil.isBlock);
+  }
+
+  /** Developer aid: one row down between turns while the lowest item stands above the lose row. */
+  moveItemsDownByKey(): void {
+    const bottom = this.turnEnd.getVeryBottomItem();
+    if (this.turn.inProgress || !bottom || bottom.grid.getRow() <= GameGrid.LOSE_ROW) return;
+    this.turnEnd.moveItemsDown(1, GameplayTurnEnd.MOVE_DOWN_DURATION);
+  }
+
+  /** Developer aid: the flying balls leave the field, for their keepers to bring back. */
+  putBallsOutsideWorld(): void {
+    if (!this.turn.inProgress) return;
+    const away = Gameplay.OUTSIDE_WORLD;
+    for (const ball of this.balls) {
+      if (!ball.isThown) continue;
+      const velocity = ball.getVelocity();
+      ball.setPosition(
+        away.x + away.dx * Phaser.Math.Sign(velocity.x ?? 0),
+        away.y + away.dy * Phaser.Math.Sign(velocity.y ?? 0),
+      );
+    }
+  }
+
+  /** Developer aid: the level file's throw, after its delay. */
+  autoThrow(): void {
+    const config = this.levelConfig.autoThrow;
+    if (!GameModes.development || !config || config.enabled === false) return;
+    this.time.delayedCall(config.delay, () =>
+      this.startTurn({ x: config.x, y: this.grid.getHeight() + config.y }),
+    );
+  }
+
+  /** Developer aid: what keeps the turn open. */
+  getTurnCompleteReport(): void {
+    console.log(this.turn.getCompleteReport(), this.turn.futureItems);
   }
 
   private addTurnStateToErrorReportContext(): void {
@@ -785,6 +884,8 @@ export class Gameplay extends Phaser.Scene {
         idleBallsScheduled: this.idleBalls.filter((ball) => ball.scheduledForLaunch).length,
         ballsThrown: this.turn.ballsThrownNum,
         ballsLanded: this.turn.ballsLandedNum,
+        fastForward: this.turn.fastForwarded,
+        dropBalls: this.turn.ballsDropped,
       },
     });
   }
@@ -819,6 +920,7 @@ export class Gameplay extends Phaser.Scene {
   private onItemPreDestroy(item: GameItem, fromScene?: boolean): void {
     if (fromScene === true) return;
     pull(this.items, [item]);
+    this.tryToDropBalls();
   }
 
   private addGrid(): void {
@@ -931,7 +1033,12 @@ export class Gameplay extends Phaser.Scene {
 
   private addKeyboardCallbacks(): void {
     const keyboard = this.input.keyboard;
+    keyboard?.on('keydown-DOWN', this.dropBallsToFloorByKey, this);
     if (!keyboard || !GameModes.development) return;
+    keyboard.on('keydown-PAGE_DOWN', () => this.moveItemsDownByKey());
+    keyboard.on('keydown-S', () => this.worldCopy?.toggleSimulation());
+    keyboard.on('keydown-FORWARD_SLASH', () => this.getTurnCompleteReport());
+    keyboard.on('keydown-N', () => this.putBallsOutsideWorld());
     this.levelEnd.addDeveloperKeys(keyboard);
     keyboard.on('keydown-D', () => this._physics.toggleDebug());
     keyboard.on('keydown-G', () => this.grid.toggleDebug());

@@ -14,17 +14,25 @@ export interface StruckCollectableBall {
   readonly isDestroyed: boolean;
 }
 
-/** What must hold before a turn can end; every field true means complete. */
+/** What must hold before a turn can end, in the order it is checked; every field true means complete. */
 export interface TurnCompleteReport {
   allBallsLanded: boolean;
-  allBlocksDestroyed: boolean;
+  allCollectablesLanded: boolean;
   allFutureItemsReady: boolean;
-  allCollectableBallsLanded: boolean;
+  allBlocksDestroyed: boolean;
+  allBoostersComplete: boolean;
 }
 
 /** The turn in progress; one per scene, restarted by `start`. */
 export class Turn {
   isStarted = false;
+  /** The turn end has begun; the turn is still in progress until `complete`. */
+  isEnding = false;
+  ballsDropped = false;
+  fastForwarded = false;
+  /** Damage dealt this turn. */
+  points = 0;
+  blocksKilledNum = 0;
   ballsThrownNum = 0;
   /** Balls back beside the fox, counted when their idle ball has settled. */
   ballsLandedNum = 0;
@@ -35,11 +43,11 @@ export class Turn {
   readonly lightningsActivated: GameItem[] = [];
   readonly spinnersActivated: GameItem[] = [];
   readonly collectableBallsActivated: StruckCollectableBall[] = [];
+  /** Bombs and crackers still acting, or the hold a booster turn starts with until its body is out. */
+  readonly pendingBoosters: object[] = [];
   firstLandedBall: Ball | null = null;
   /** The x of the turn's first floor touch, where the fox goes next; kept from turn to turn. */
   firstLandedBallMark = 0;
-  /** Fast forward was switched on in this turn; goes into the error report's turn state. */
-  fastForwarded = false;
 
   get inProgress(): boolean {
     return this.isStarted;
@@ -47,6 +55,11 @@ export class Turn {
 
   start(): void {
     this.isStarted = true;
+    this.isEnding = false;
+    this.ballsDropped = false;
+    this.fastForwarded = false;
+    this.points = 0;
+    this.blocksKilledNum = 0;
     this.ballsThrownNum = 0;
     this.ballsLandedNum = 0;
     this.pendingDestroyBlocks.length = 0;
@@ -54,8 +67,25 @@ export class Turn {
     this.lightningsActivated.length = 0;
     this.spinnersActivated.length = 0;
     this.collectableBallsActivated.length = 0;
+    this.pendingBoosters.length = 0;
     this.firstLandedBall = null;
-    this.fastForwarded = false;
+  }
+
+  /**
+   * A booster's turn, held open by `hold` from this moment: its body joins the field only later, and until then
+   * nothing else keeps the turn from counting as complete.
+   */
+  startHeld(hold: object): void {
+    this.start();
+    this.pendingBoosters.push(hold);
+  }
+
+  /** True when `booster` was listed and was the last one acting. */
+  releaseBooster(booster: object): boolean {
+    const index = this.pendingBoosters.indexOf(booster);
+    if (index < 0) return false;
+    this.pendingBoosters.splice(index, 1);
+    return this.pendingBoosters.length === 0;
   }
 
   /** Absent while no turn is started. */
@@ -63,9 +93,10 @@ export class Turn {
     if (!this.isStarted) return undefined;
     return {
       allBallsLanded: this.ballsLandedNum === this.ballsThrownNum,
-      allBlocksDestroyed: this.pendingDestroyBlocks.length === 0,
+      allCollectablesLanded: this.collectableBallsActivated.every((ball) => ball.isDestroyed),
       allFutureItemsReady: this.futureItems.length === 0,
-      allCollectableBallsLanded: this.collectableBallsActivated.every((ball) => ball.isDestroyed),
+      allBlocksDestroyed: this.pendingDestroyBlocks.length === 0,
+      allBoostersComplete: this.pendingBoosters.length === 0,
     };
   }
 
@@ -76,5 +107,6 @@ export class Turn {
 
   complete(): void {
     this.isStarted = false;
+    this.isEnding = false;
   }
 }

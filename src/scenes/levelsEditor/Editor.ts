@@ -32,19 +32,30 @@ import { LevelConfigPanel } from './panels/LevelConfigPanel';
 import { LevelConfigPanelEvent } from './panels/LevelConfigPanelEvent';
 import { LevelGeneratorPanel } from './panels/LevelGeneratorPanel';
 import { LevelGeneratorPanelEvent } from './panels/LevelGeneratorPanelEvent';
+import { rowAfterRemoval, rowsForItems } from './grid/editorRows';
+import {
+  canMoveSelection,
+  FIRST_FREE_ROW,
+  healthAfterWheel,
+  MIN_PANEL_ZOOM,
+  nextPanelZoom,
+  WHEEL_SCROLL,
+  wheelScrollStep,
+} from './workAreaRules';
+import { reportLocalSave, reportRemoteSave } from './uploadReports';
 
 type GameObject = Phaser.GameObjects.GameObject;
 type Pointer = Phaser.Input.Pointer;
 
 /** The level editor's work area: the grid, the items, the aim point and the two parameter panels. */
 export class Editor extends Phaser.Scene {
-  static readonly FIRST_FREE_ROW = 2;
+  static readonly FIRST_FREE_ROW = FIRST_FREE_ROW;
   static readonly GRID_ALPHA = 0.66;
   static readonly GRID_WIDTH_SHARE = 0.66;
   static readonly GRID_BOTTOM_MARGIN = 80;
-  static readonly WHEEL_SCROLL = 100;
+  static readonly WHEEL_SCROLL = WHEEL_SCROLL;
   static readonly POP_IN_DURATION = 200;
-  static readonly MIN_PANEL_ZOOM = 0.2;
+  static readonly MIN_PANEL_ZOOM = MIN_PANEL_ZOOM;
   static readonly CANVAS_STEP = 50;
   static readonly SNAP = 50;
 
@@ -218,17 +229,10 @@ export class Editor extends Phaser.Scene {
     const withoutItems: Partial<ILevelConfig> = { ...this.levelConfig };
     delete withoutItems.items;
     console.log(`Uploading level ${this.levelNumber} config...`, withoutItems);
-    upload.local.then(
-      (written) => console.log(written ? 'Local save complete! ✔' : 'Local save is not available!'),
-      () => console.warn('Local save failed!'),
+    reportLocalSave(upload.local);
+    reportRemoteSave(upload.remote, 'Upload complete! ✔', 'Upload failed!', () =>
+      this.setUploading(false, true),
     );
-    upload.remote
-      .then(
-        () => console.log('Upload complete! ✔'),
-        () => console.warn('Upload failed!'),
-      )
-      .finally(() => this.setUploading(false, true))
-      .catch(() => undefined);
   }
 
   saveLevelConfigAs(): void {
@@ -372,8 +376,7 @@ export class Editor extends Phaser.Scene {
   }
 
   private createGrid(): void {
-    const highest = Math.max(-1, ...this.levelConfig.items.map((item) => item.row));
-    this.grid = new EditorGrid(this, GameGrid.COLUMNS, Math.max(GameGrid.ROWS, highest + 1));
+    this.grid = new EditorGrid(this, GameGrid.COLUMNS, rowsForItems(this.levelConfig.items));
     this.grid.setAlpha(Editor.GRID_ALPHA);
     this.grid.on(EditorGridEvent.REMOVE_ROW, this.onRowRemoved, this);
   }
@@ -532,19 +535,19 @@ export class Editor extends Phaser.Scene {
   private onPointerWheel(pointer: Pointer, over: GameObject[], _dx: number, dy: number): void {
     const target = over[0];
     if (target instanceof EditorItem && target.isSelected && ItemTypeUtil.isBlockType(target.itemType)) {
-      const health = target.params.health ?? 0;
-      target.updateParams(EditorItemParam.HEALTH, Math.max(1, health + (dy > 0 ? -1 : 1)));
+      target.updateParams(EditorItemParam.HEALTH, healthAfterWheel(target.params.health ?? 0, dy));
       return;
     }
-    this.cameras.main.scrollY += dy >= 0 ? Editor.WHEEL_SCROLL : -Editor.WHEEL_SCROLL;
+    this.cameras.main.scrollY += wheelScrollStep(dy);
     void pointer;
   }
 
   private onRowRemoved(row: number): void {
     for (const item of [...this.items]) {
-      if (item.row === row) item.destroy();
-      else if (item.row > row) {
-        item.row--;
+      const renumbered = rowAfterRemoval(item.row, row);
+      if (renumbered === undefined) item.destroy();
+      else if (renumbered !== item.row) {
+        item.row = renumbered;
         item.y += EditorGrid.CELL_SIZE;
       }
     }
@@ -600,15 +603,10 @@ export class Editor extends Phaser.Scene {
   /** All selected items move, or none: every new cell must exist, lie in row 2 or above and be free. */
   private moveSelectedItems(dx: number, dy: number): void {
     const selected = this.selectedItems();
-    if (selected.length === 0) return;
-    const vacated = new Set(selected.map((item) => `${item.column},${item.row}`));
-    const fits = selected.every((item) => {
-      const column = item.column + dx;
-      const row = item.row - dy;
-      if (!this.grid.getCellAt(row, column) || row < Editor.FIRST_FREE_ROW) return false;
-      return vacated.has(`${column},${row}`) || this.isCellFree(column, row);
-    });
-    if (!fits) return;
+    const cellExists = (column: number, row: number): boolean =>
+      this.grid.getCellAt(row, column) !== undefined;
+    if (!canMoveSelection(selected, dx, dy, cellExists, (column, row) => this.isCellFree(column, row)))
+      return;
     for (const item of selected) {
       item.column += dx;
       item.row -= dy;
@@ -628,8 +626,7 @@ export class Editor extends Phaser.Scene {
   private zoomPanels(step: number): void {
     const element = this.panelsContainer;
     if (!element) return;
-    const current = Number.parseFloat(element.style.zoom) || 1;
-    const zoom = step === 0 ? 1 : Math.max(Editor.MIN_PANEL_ZOOM, current + step);
+    const zoom = nextPanelZoom(element.style.zoom, step);
     element.style.zoom = String(zoom);
     mainOf(this).store.saveValue(GameStoreKey.EDITOR_ZOOM, zoom);
   }

@@ -1,6 +1,6 @@
 import { fileURLToPath } from 'node:url';
 import type { Gameplay } from '../../../src/scenes/gameplay/Gameplay';
-import { beforeAll } from 'vitest';
+import { beforeAll, expect } from 'vitest';
 import { SceneKey } from '../../../src/scenes/SceneKey';
 import { initScript, type GamePage } from './browser';
 import { browserSession } from './session';
@@ -16,16 +16,18 @@ declare global {
 }
 
 /**
- * A browser session whose games open straight into level 1 of the fixture level file. With `shared`, one game is
- * opened for the whole file and `freshField` starts the level again in it for each check.
+ * A browser session whose games open straight into level 1 of the fixture level file, or of `levels`. With
+ * `shared`, one game is opened for the whole file and `freshField` starts the level again in it for each check.
  */
-export function fieldSession(options: { shared?: boolean } = {}) {
+export function fieldSession(options: { shared?: boolean; levels?: string } = {}) {
   const session = browserSession();
   let shared: GamePage | undefined;
   const openField = async (extraQuery = ''): Promise<GamePage> => {
     const game = await session.open(`?level=1${extraQuery}`, {
       beforeGoto: async (page) => {
-        await page.route('**/assets/configs/levels.json*', (route) => route.fulfill({ path: FIELD_LEVELS }));
+        await page.route('**/assets/configs/levels.json*', (route) =>
+          route.fulfill({ path: options.levels ?? FIELD_LEVELS }),
+        );
       },
       initScripts: [
         initScript((key) => {
@@ -39,22 +41,22 @@ export function fieldSession(options: { shared?: boolean } = {}) {
   if (options.shared) beforeAll(async () => (shared = await openField()));
   return {
     openField,
-    async freshField(): Promise<GamePage> {
+    async freshField(levelNumber = 1): Promise<GamePage> {
       if (!shared) throw new Error('freshField needs fieldSession({ shared: true })');
-      await restartField(shared);
+      await restartField(shared, levelNumber);
       return shared;
     },
   };
 }
 
-/** Starts level 1 again in an open game, from a fresh field, and waits until it takes the pointer. */
-export async function restartField(game: GamePage): Promise<void> {
+/** Starts a level (1 unless told) in an open game, from a fresh field, and waits until it takes the pointer. */
+export async function restartField(game: GamePage, levelNumber = 1): Promise<void> {
   await game.page.mouse.up();
-  await game.page.evaluate(() => {
+  await game.page.evaluate((level) => {
     const w = window as unknown as { __previousFox: unknown };
     w.__previousFox = window.__gameplay!().fox;
-    window.gameInstance!.scene.getScene('GAMEPLAY_ROOT').scene.restart({ levelNumber: 1 });
-  });
+    window.gameInstance!.scene.getScene('GAMEPLAY_ROOT').scene.restart({ levelNumber: level });
+  }, levelNumber);
   await game.page.waitForFunction(
     () => window.__gameplay!().fox !== (window as unknown as { __previousFox: unknown }).__previousFox,
   );
@@ -100,4 +102,37 @@ export function pagePoint(game: GamePage, x: number, y: number): Promise<{ x: nu
     },
     [x, y] as const,
   );
+}
+
+/** Moves the pointer to a field point; the framework smooths the pointer, so each move goes only part of the way. */
+export async function movePointer(game: GamePage, x: number, y: number): Promise<void> {
+  const to = await pagePoint(game, x, y);
+  // Each round halves the distance left; a loaded machine runs few rounds a second.
+  await expect
+    .poll(
+      async () => {
+        await game.page.mouse.move(to.x, to.y, { steps: 2 });
+        return game.page.evaluate(
+          ([fx, fy]) => {
+            const scene = window.__gameplay!();
+            const at = scene.input.activePointer.positionToCamera(scene.cameras.main) as {
+              x: number;
+              y: number;
+            };
+            return Math.abs(at.x - fx) < 1 && Math.abs(at.y - fy) < 1;
+          },
+          [x, y] as const,
+        );
+      },
+      { timeout: 15_000 },
+    )
+    .toBe(true);
+}
+
+/** Presses on the field and aims at a field point. */
+export async function aimAt(game: GamePage, x: number, y: number): Promise<void> {
+  await movePointer(game, 350, 500);
+  await game.page.mouse.down();
+  await game.page.waitForFunction(() => window.__gameplay!().trajectory.visible);
+  await movePointer(game, x, y);
 }

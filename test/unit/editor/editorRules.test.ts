@@ -3,7 +3,13 @@ import type { IItemConfig } from '../../../src/levelConfigs/IItemConfig';
 import { isLevelNumber, MAX_LEVEL_NUMBER, readLevelNumber } from '../../../src/levelConfigs/levelNumberRules';
 import { ItemType } from '../../../src/scenes/gameplay/items/ItemType';
 import { createStarsConfig, roundToHundredths } from '../../../src/scenes/levelsEditor/levelStars';
-import { sortItemTypeKeys } from '../../../src/scenes/levelsEditor/panels/panelRules';
+import {
+  emptyGift,
+  keptMaxHealth,
+  keptMinHealth,
+  sortItemTypeKeys,
+  weightedKinds,
+} from '../../../src/scenes/levelsEditor/panels/panelRules';
 import { LevelConfigsManager } from '../../../src/levelConfigs/LevelConfigsManager';
 
 /** Blocks with the given hit points, and a lightning and a duck that carry none. */
@@ -83,5 +89,38 @@ describe('the order of the item-type checkboxes', () => {
     ['the shipped key order', SHIPPED_ORDER.split(' ') as ItemType[]],
   ])('%s', (_name, kinds) => {
     expect(sortItemTypeKeys(kinds)).toEqual(CHECKBOX_ORDER.split(' '));
+  });
+});
+
+describe('the generator panel rules', () => {
+  it.each([
+    ['"min" entered above "max"', keptMinHealth(40, 30), 30],
+    ['"min" entered below "max"', keptMinHealth(4, 30), 4],
+    ['"max" entered below "min"', keptMaxHealth(3, 5), 5],
+    ['"max" entered above "min"', keptMaxHealth(12, 5), 12],
+  ])('%s keeps %i', (_name, kept, expected) => {
+    expect(kept).toBe(expected);
+  });
+
+  it('weights follow the record key order of the allowed kinds, not the sorted checkboxes', () => {
+    const itemTypes = Object.fromEntries(
+      SHIPPED_ORDER.split(' ').map((kind, index) => [kind, index % 2 === 0]),
+    ) as Partial<Record<ItemType, boolean>>;
+    expect(weightedKinds(itemTypes)).toEqual([
+      'triangle',
+      'dynamite_block',
+      'pinata_block',
+      'collectable_ball',
+      'ice_rhomb',
+      'shatter_block',
+    ]);
+    expect(weightedKinds({ basic_block: false, lightning: false })).toEqual([]);
+  });
+
+  it('a level without a gift gets bomb, cracker and stop at 0, each level its own record', () => {
+    const gift = emptyGift();
+    expect(JSON.stringify(gift)).toBe('{"bomb":0,"cracker":0,"stop":0}');
+    gift.bomb = 3;
+    expect(emptyGift().bomb).toBe(0);
   });
 });

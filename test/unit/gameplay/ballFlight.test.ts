@@ -191,6 +191,26 @@ describe('the keeper', () => {
     expect(body.position).toEqual({ x: 350, y: 800 });
   });
 
+  it('puts a ball caught in a loop down on the floor once its flight outlasts the limit; a new throw starts afresh', () => {
+    const { body, ball, keeper, at } = kept();
+    const frame = 1000 / 60;
+    const loopFor = (frames: number) => {
+      for (let i = 0; i < frames; i++) {
+        at(200 + (i % 2) * 100, 300);
+        keeper.keepInsideWorld(frame);
+      }
+    };
+    const framesToLimit = Math.floor(BallKeeper.MAX_FLIGHT_TIME / frame);
+    loopFor(framesToLimit - 1);
+    expect(body.position.y).toBe(300);
+    loopFor(3);
+    expect(body.position.y).toBe(890);
+    expect(ball.getVelocity()).toEqual({ x: 0, y: 0 });
+    keeper.saveInitialPositionAndVelocity();
+    loopFor(framesToLimit - 1);
+    expect(body.position.y).toBe(300);
+  });
+
   it('a landing empties the history: the next escape goes back to the throw', () => {
     const { body, keeper, at } = kept();
     at(200, 200);

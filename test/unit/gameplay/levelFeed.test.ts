@@ -97,6 +97,9 @@ describe('level feed', () => {
     expect(feed.rowPointer).toBe(10);
     expect(rows(feed.getNextRows(0))).toEqual([]);
     expect(feed.rowPointer).toBe(10);
+    // A count below 0 hands out nothing and never moves the pointer back over rows already fed.
+    expect(rows(feed.getNextRows(-2))).toEqual([]);
+    expect(feed.rowPointer).toBe(10);
     expect(rows(feed.getNextRows(1))).toEqual([10]);
     expect(rows(feed.getNextRows(1))).toEqual([]);
     expect(feed.rowPointer).toBe(12);

@@ -79,7 +79,7 @@ export class Ball extends Phaser.Physics.Matter.Image implements ITrailOwner {
     if (!this.isThown) return;
     if (!this.isDropping && this.movementTracker.track(this.y, delta))
       BallFlight.turn(this, BallFlight.LOOP_TURN);
-    this.keeper.keepInsideWorld();
+    this.keeper.keepInsideWorld(delta);
   }
 
   spin(): void {

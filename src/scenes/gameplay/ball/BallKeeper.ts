@@ -24,17 +24,22 @@ interface Sample {
 
 /**
  * Puts a ball back into the field when the physics engine lets it out: back to the last frame it spent inside,
- * or down onto the floor when it left through the bottom. Only the last `HISTORY_SIZE` frames are kept.
+ * or down onto the floor when it left through the bottom. Only the last `HISTORY_SIZE` frames are kept. A flight
+ * that outlasts `MAX_FLIGHT_TIME` is put down onto the floor too, so a ball caught in a loop still ends its turn.
  */
 export class BallKeeper {
   /** About five seconds of frames at 60 a second. */
   static readonly HISTORY_SIZE = 300;
   /** How far inside the bottom corners a ball that fell through is put down. */
   static readonly FLOOR_INSET = 10;
+  /** Frame time a flight may last. */
+  static readonly MAX_FLIGHT_TIME = 60_000;
 
   readonly initialPosition = { x: 0, y: 0 };
   readonly initialVelocity: Velocity = { x: 0, y: 0 };
   justReturned = false;
+  /** Frame time since the throw. */
+  flightTime = 0;
   private readonly history: Sample[] = Array.from({ length: BallKeeper.HISTORY_SIZE }, () => ({
     x: 0,
     y: 0,
@@ -59,10 +64,17 @@ export class BallKeeper {
     this.clear();
     this.record(this.ball.x, this.ball.y, velocity);
     this.justReturned = false;
+    this.flightTime = 0;
   }
 
-  keepInsideWorld(): void {
+  /** Once a frame, with the frame time, while the ball flies. */
+  keepInsideWorld(delta = 0): void {
     const { ball, worldBounds: bounds } = this;
+    this.flightTime += delta;
+    if (this.flightTime > BallKeeper.MAX_FLIGHT_TIME) {
+      this.putDownOnFloor();
+      return;
+    }
     const inside =
       ball.x >= bounds.left && ball.x <= bounds.right && ball.y >= bounds.top && ball.y <= bounds.bottom;
     if (inside) {
@@ -71,13 +83,7 @@ export class BallKeeper {
       return;
     }
     if (ball.y > bounds.bottom) {
-      // Resting there it overlaps the floor, so it lands at the next step.
-      const inset = BallKeeper.FLOOR_INSET;
-      ball.setPosition(
-        Math.min(Math.max(ball.x, bounds.left + inset), bounds.right - inset),
-        bounds.bottom - inset,
-      );
-      ball.setVelocity(0, 0);
+      this.putDownOnFloor();
       return;
     }
     const sample = this.takeLast();
@@ -93,6 +99,18 @@ export class BallKeeper {
 
   onBallLanded(): void {
     this.clear();
+    this.flightTime = 0;
+  }
+
+  /** Resting there it overlaps the floor, so it lands at the next step. */
+  private putDownOnFloor(): void {
+    const { ball, worldBounds: bounds } = this;
+    const inset = BallKeeper.FLOOR_INSET;
+    ball.setPosition(
+      Math.min(Math.max(ball.x, bounds.left + inset), bounds.right - inset),
+      bounds.bottom - inset,
+    );
+    ball.setVelocity(0, 0);
   }
 
   private clear(): void {

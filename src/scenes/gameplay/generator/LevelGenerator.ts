@@ -40,8 +40,9 @@ export class LevelGenerator {
     return this.items.filter((item) => item.row < rowsNum);
   }
 
-  /** The items of the next `rowsNum` rows; an empty window still moves the pointer. */
+  /** The items of the next `rowsNum` rows; an empty window still moves the pointer, no count moves it back. */
   getNextRows(rowsNum: number): IPredefinedItem[] {
+    if (!(rowsNum > 0)) return [];
     const from = this.rowPointer;
     this.rowPointer += rowsNum;
     return this.items.filter((item) => item.row >= from && item.row < from + rowsNum);

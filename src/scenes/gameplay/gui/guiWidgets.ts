@@ -71,6 +71,11 @@ export interface IFastForwardButton extends IBottomPanelButton {
   stopAnimation(): void;
 }
 
+/** A bottom-panel button that stops taking presses until the next turn shows it again. */
+export interface IBottomPanelButton extends Button {
+  disable(): void;
+}
+
 export interface IBottomPanel extends Container, InputBlocking {
   readonly pauseButton: Button;
   readonly fastForwardButton: IFastForwardButton;

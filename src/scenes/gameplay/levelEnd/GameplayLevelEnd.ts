@@ -14,13 +14,12 @@ import { GameplayDepth } from '../GameplayDepth';
 import { ThrownFox } from '../fox/ThrownFox';
 import { DustCloud } from '../fx/DustCloud';
 import type { FxClock } from '../fx/fxClock';
-import { GameGrid } from '../grid/GameGrid';
 import type { ILevelCompleteData } from '../ILevelCompleteData';
 import type { ILevelFailedData } from '../ILevelFailedData';
 import { HideEvent } from '../items/components/HideEvent';
-import { ItemTypeUtil } from '../items/ItemTypeUtil';
 import { SecondChance } from '../systems/SecondChance';
 import { SecondChanceEvent } from '../systems/SecondChanceEvent';
+import { LevelEnd, TurnRules } from '../turnRules';
 import { LevelCompleteSequence } from './levelCompleteSequence';
 import { type LevelFailedRun, LevelFailedSequence } from './levelFailedSequence';
 import { blocksLeft, getEarnedStarsNum, runResult } from './levelResultRules';
@@ -60,9 +59,7 @@ export class GameplayLevelEnd {
 
   /** Some block stands on the lose row. */
   checkForGameOver(): boolean {
-    return this.scene.items.some(
-      (item) => ItemTypeUtil.isBlockType(item.itemType) && item.grid.getRow() === GameGrid.LOSE_ROW,
-    );
+    return this.scene.turnEnd.isBlockOnLoseRow();
   }
 
   checkGameComplete(): boolean {
@@ -70,18 +67,19 @@ export class GameplayLevelEnd {
     return targetBlocksKilled >= targetBlocksRequired;
   }
 
-  /** The checks of a turn end, the fail check first and only while no stop booster holds the blocks. */
+  /** The checks of a turn end: the fail check first, and only while no stop booster holds the blocks. */
   checkLevelEnd(): boolean {
     if (this.isEnding) return true;
-    if (!this.scene.isMoveDownLocked && this.checkForGameOver()) {
-      this.onLevelFailed();
-      return true;
-    }
-    if (this.checkGameComplete()) {
-      this.onLevelComplete();
-      return true;
-    }
-    return false;
+    const { isMoveDownLocked, levelData } = this.scene;
+    const end = TurnRules.getLevelEnd(
+      isMoveDownLocked,
+      this.checkForGameOver(),
+      levelData.targetBlocksKilled,
+      levelData.targetBlocksRequired,
+    );
+    if (end === LevelEnd.FAILED) this.onLevelFailed();
+    else if (end === LevelEnd.COMPLETE) this.onLevelComplete();
+    return end !== undefined;
   }
 
   /** The result is saved before any effect plays. */

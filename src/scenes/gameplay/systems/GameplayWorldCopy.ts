@@ -4,6 +4,7 @@ import { FLOOR_LABEL, WALL_LABEL } from '../grid/GridWalls';
 import type { ItemBodyPluginData, StompingBodyFields } from '../items/ItemBodyData';
 import { createGameplayPhysicsConfig } from '../gameplayPhysicsConfig';
 import type { PathPoint } from '../trajectory/trajectoryRules';
+import type { Gameplay } from '../Gameplay';
 
 type Body = MatterJS.BodyType & StompingBodyFields;
 
@@ -38,7 +39,7 @@ export class GameplayWorldCopy {
   private ballCollidedNum = 0;
   private endSimulation = false;
 
-  constructor(private readonly scene: Phaser.Scene) {
+  constructor(private readonly scene: Gameplay) {
     // Both worlds treat every contact as an impact: a slow probe still bounces off a wall at full restitution.
     const thresholds = scene.matter.resolver as unknown as RestingThresholds;
     thresholds._restingThresh = 0;
@@ -63,6 +64,44 @@ export class GameplayWorldCopy {
     this.ball.onCollideCallback = (pair: MatterJS.IPair) => this.onBallCollide(pair);
     this.world.add(this.ball);
     scene.matter.body.setInertia(this.ball, Infinity);
+    // Idle unless the developer's live simulation switches stepping and drawing on.
+    scene.events.on(Phaser.Scenes.Events.UPDATE, this.world.update, this.world);
+    scene.events.on(Phaser.Scenes.Events.POST_UPDATE, this.onPostUpdate, this);
+  }
+
+  /** Developer aid: the probe flies towards the pointer in the prediction world, drawn, until toggled off. */
+  toggleSimulation(): void {
+    if (this.world.autoUpdate) {
+      this.stopSimulation();
+      return;
+    }
+    const scene = this.scene;
+    const start = scene.fox.getHandsPosition();
+    const camera = scene.camera?.camera ?? scene.cameras.main;
+    const end = scene.input.activePointer.positionToCamera(camera) as Phaser.Math.Vector2;
+    this.startSimulation(
+      start.x ?? 0,
+      start.y ?? 0,
+      Math.atan2(end.y - (start.y ?? 0), end.x - (start.x ?? 0)),
+    );
+  }
+
+  startSimulation(x: number, y: number, rotation: number): void {
+    const Body = this.scene.matter.body;
+    Body.setPosition(this.ball, { x, y }, false);
+    Body.setVelocity(this.ball, {
+      x: Math.cos(rotation) * GameplayWorldCopy.BALL_SPEED,
+      y: Math.sin(rotation) * GameplayWorldCopy.BALL_SPEED,
+    });
+    if (!this.world.debugGraphic) this.world.createDebugGraphic();
+    this.world.autoUpdate = true;
+    this.world.drawDebug = true;
+  }
+
+  stopSimulation(): void {
+    this.world.autoUpdate = false;
+    this.world.drawDebug = false;
+    this.world.debugGraphic?.clear();
   }
 
   /** Called just before a body joins the play world; only solid static bodies get a copy. */
@@ -116,6 +155,8 @@ export class GameplayWorldCopy {
   }
 
   destroy(): void {
+    this.scene.events.off(Phaser.Scenes.Events.UPDATE, this.world.update, this.world);
+    this.scene.events.off(Phaser.Scenes.Events.POST_UPDATE, this.onPostUpdate, this);
     this.bodies.length = 0;
     this.world.destroy();
   }
@@ -134,6 +175,11 @@ export class GameplayWorldCopy {
       if (plugin?.isMoving) Body.setVelocity(copy, Body.getVelocity(body));
       if (plugin?.isRotating) Body.setAngle(copy, body.angle, false);
     }
+  }
+
+  /** The world's debug drawing, which the framework's typings leave out. */
+  private onPostUpdate(): void {
+    (this.world as unknown as { postUpdate(): void }).postUpdate();
   }
 
   /** One contact a step counts; the probe flies on only off the side walls and the ceiling. */

@@ -5,6 +5,7 @@ import { BitmapGameFont } from '../../../fonts/BitmapGameFont';
 import { AtlasKey } from '../../AtlasKey';
 import { GameGrid } from '../../gameplay/grid/GameGrid';
 import { EditorCell } from './EditorCell';
+import { canRemoveRow, rowAfterRemoval, TOO_FEW_ROWS_WARNING } from './editorRows';
 import { EditorGridEvent } from './EditorGridEvent';
 
 /** What the grid reads of the scene that made it. */
@@ -137,8 +138,8 @@ export class EditorGrid extends Phaser.GameObjects.Container {
   }
 
   private onRemoveRowButtonClick(button: Button): void {
-    if (this.rows <= GameGrid.ROWS) {
-      console.warn(`Should be at least ${GameGrid.ROWS} rows!`);
+    if (!canRemoveRow(this.rows)) {
+      console.warn(TOO_FEW_ROWS_WARNING);
       return;
     }
     this.removeRow(button.getData('row') as number);
@@ -202,21 +203,24 @@ export class EditorGrid extends Phaser.GameObjects.Container {
   /** Everything above the removed row moves down one row and shows its new number. */
   private updateRowsAbove(row: number): void {
     for (const cell of this.cells) {
-      if (cell.row <= row) continue;
-      cell.row--;
-      cell.y = this.getYByRow(cell.row);
+      const renumbered = rowAfterRemoval(cell.row, row) ?? cell.row;
+      if (renumbered === cell.row) continue;
+      cell.row = renumbered;
+      cell.y = this.getYByRow(renumbered);
     }
     for (const label of this.rowLabels) {
       const labelRow = label.getData('row') as number;
-      if (labelRow <= row) continue;
-      label.setData('row', labelRow - 1);
-      label.setText(String(labelRow - 1)).setY(this.getYByRow(labelRow - 1));
+      const renumbered = rowAfterRemoval(labelRow, row) ?? labelRow;
+      if (renumbered === labelRow) continue;
+      label.setData('row', renumbered);
+      label.setText(String(renumbered)).setY(this.getYByRow(renumbered));
     }
     for (const button of this.removeRowButtons) {
       const buttonRow = button.getData('row') as number;
-      if (buttonRow <= row) continue;
-      button.setData('row', buttonRow - 1);
-      button.setY(this.getYByRow(buttonRow - 1));
+      const renumbered = rowAfterRemoval(buttonRow, row) ?? buttonRow;
+      if (renumbered === buttonRow) continue;
+      button.setData('row', renumbered);
+      button.setY(this.getYByRow(renumbered));
     }
   }
 }

@@ -2,6 +2,7 @@ import Phaser from 'phaser';
 import { EasingString } from '../../../foundation/utils/EasingString';
 import { AtlasKey } from '../../AtlasKey';
 import type { ItemType } from '../../gameplay/items/ItemType';
+import { fitIcons } from './iconGridLayout';
 import { ItemIconsGrid } from './ItemIconsGrid';
 import { ItemIconsGridEvent } from './ItemIconsGridEvent';
 
@@ -49,13 +50,8 @@ export class AddItemPanel extends Phaser.GameObjects.Container {
 
   private layout(): void {
     this.icons.setScale(1);
-    const { width, height } = this.icons.getRealBounds();
-    const area = AddItemPanel.ICON_AREA_HEIGHT;
-    const scale = width === 0 ? 1 : Math.min(1, (0.9 * this.back.width) / width, (0.9 * area) / height);
-    this.icons.setScale(scale);
-    this.icons.setPosition(
-      this.back.left + (this.back.width - width * scale) / 2,
-      this.back.top + (area - height * scale) / 2,
-    );
+    const fit = fitIcons(this.icons.getRealBounds(), this.back.width, AddItemPanel.ICON_AREA_HEIGHT);
+    this.icons.setScale(fit.scale);
+    this.icons.setPosition(this.back.left + fit.x, this.back.top + fit.y);
   }
 }

@@ -5,6 +5,7 @@ import { EditorItemParam } from '../../gameplay/generator/EditorItemParam';
 import { ItemType } from '../../gameplay/items/ItemType';
 import { ItemTypeUtil } from '../../gameplay/items/ItemTypeUtil';
 import { EditorItemEvent } from './EditorItemEvent';
+import { itemRecord } from './itemRecord';
 
 /** One item of a level in the editor: stands on a cell and writes itself back as an item record. */
 export class EditorItem extends Phaser.GameObjects.Image {
@@ -50,17 +51,9 @@ export class EditorItem extends Phaser.GameObjects.Image {
     this.emit(selected ? EditorItemEvent.SELECTED : EditorItemEvent.DESELECTED, this);
   }
 
-  /** A new record: "manuallyAdded" first and only when true; a triangle always names the frame it shows. */
+  /** A new record in the level file's key order; the item is left unchanged. */
   getConfig(): IItemConfig {
-    const params: IItemParams = { ...this.params };
-    if (this.itemType === ItemType.TRIANGLE) params.frame = this.frame.name;
-    return {
-      ...(this.manuallyAdded ? { manuallyAdded: true as const } : {}),
-      column: this.column,
-      row: this.row,
-      type: this.itemType,
-      params,
-    };
+    return itemRecord(this, this.frame.name);
   }
 
   private onPointerOver(): void {

@@ -2,6 +2,7 @@ import Phaser from 'phaser';
 import { AtlasKey } from '../../AtlasKey';
 import { ITEM_TYPE, type ItemType } from '../../gameplay/items/ItemType';
 import { ItemTypeUtil } from '../../gameplay/items/ItemTypeUtil';
+import { iconBounds, visibleFirst } from './iconGridLayout';
 import { ItemIconsGridEvent } from './ItemIconsGridEvent';
 
 /** One icon per item kind, the allowed kinds first, five to a row. */
@@ -23,25 +24,17 @@ export class ItemIconsGrid extends Phaser.GameObjects.Container {
 
   updateEnabledItems(allowed: readonly ItemType[]): void {
     for (const icon of this.icons) icon.setVisible(allowed.includes(icon.getData(ITEM_TYPE) as ItemType));
-    // A stable sort: each group keeps its order.
-    this.icons = [
-      ...this.icons.filter((icon) => icon.visible),
-      ...this.icons.filter((icon) => !icon.visible),
-    ];
+    this.icons = visibleFirst(this.icons, (icon) => icon.visible);
     this.layout();
     this.emit(ItemIconsGridEvent.RESIZE);
   }
 
   /** The extent of the visible icons' cells. */
   getRealBounds(): { width: number; height: number } {
-    const visible = this.icons.filter((icon) => icon.visible);
-    if (visible.length === 0) return { width: 0, height: 0 };
-    const xs = visible.map((icon) => icon.x);
-    const ys = visible.map((icon) => icon.y);
-    return {
-      width: Math.max(...xs) - Math.min(...xs) + this.cellSize,
-      height: Math.max(...ys) - Math.min(...ys) + this.cellSize,
-    };
+    return iconBounds(
+      this.icons.filter((icon) => icon.visible),
+      this.cellSize,
+    );
   }
 
   private layout(): void {

@@ -1,10 +1,10 @@
 import type Phaser from 'phaser';
-import { BoosterType } from '../../../boosters/BoosterType';
 import type { IGiftConfig } from '../../../levelConfigs/IGiftConfig';
 import type { ILevelConfig } from '../../../levelConfigs/ILevelConfig';
 import { EditorPanel } from './EditorPanel';
 import type { KitBinding, KitButton } from './panelKit';
 import { LevelConfigPanelEvent } from './LevelConfigPanelEvent';
+import { emptyGift } from './panelRules';
 
 /** The level's own settings: balls, background, automatic throw, gifts, and the level's buttons. */
 export class LevelConfigPanel extends EditorPanel {
@@ -45,11 +45,7 @@ export class LevelConfigPanel extends EditorPanel {
 
   /** A level without a gift gets an empty one, so the next save writes it. */
   private addGiftsFolder(): void {
-    const gift: IGiftConfig = (this.levelConfig.gift ??= {
-      [BoosterType.BOMB]: 0,
-      [BoosterType.CRACKER]: 0,
-      [BoosterType.STOP]: 0,
-    });
+    const gift: IGiftConfig = (this.levelConfig.gift ??= emptyGift());
     const folder = this.addFolder('Gifts');
     for (const key of Object.keys(gift) as (keyof IGiftConfig)[])
       folder.addBinding(gift, key, { label: key, min: 0, max: 10, step: 1 });

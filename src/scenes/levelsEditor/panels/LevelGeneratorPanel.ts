@@ -6,7 +6,7 @@ import { ItemTypeUtil } from '../../gameplay/items/ItemTypeUtil';
 import { EditorPanel } from './EditorPanel';
 import { LevelGeneratorPanelEvent } from './LevelGeneratorPanelEvent';
 import type { KitButton, KitFolder } from './panelKit';
-import { sortItemTypeKeys } from './panelRules';
+import { keptMaxHealth, keptMinHealth, sortItemTypeKeys, weightedKinds } from './panelRules';
 
 /** The level's generator settings; its tail ("Weights", "Clear", "Generate") follows the allowed kinds. */
 export class LevelGeneratorPanel extends EditorPanel {
@@ -66,11 +66,11 @@ export class LevelGeneratorPanel extends EditorPanel {
     const generator = this.generator;
     const folder = this.addFolder('Health');
     folder.addBinding(generator, 'minHealth', { label: 'min', step: 1 }).on('change', ({ value }) => {
-      generator.minHealth = Math.min(value, generator.maxHealth);
+      generator.minHealth = keptMinHealth(value, generator.maxHealth);
       this.refresh();
     });
     folder.addBinding(generator, 'maxHealth', { label: 'max', step: 1 }).on('change', ({ value }) => {
-      generator.maxHealth = Math.max(value, generator.minHealth);
+      generator.maxHealth = keptMaxHealth(value, generator.minHealth);
       this.refresh();
     });
     folder.addBinding(generator, 'incrementHealth', { label: 'increment', min: 0.1, max: 1, step: 0.05 });
@@ -114,8 +114,7 @@ export class LevelGeneratorPanel extends EditorPanel {
   private addTail(): void {
     const generator = this.generator;
     this.weightsFolder = this.addFolder('Weights');
-    for (const [kind, allowed] of Object.entries(generator.itemTypes) as [ItemType, boolean][]) {
-      if (!allowed) continue;
+    for (const kind of weightedKinds(generator.itemTypes)) {
       generator.weights[kind] ??= LevelGeneratorPanel.DEFAULT_WEIGHT;
       this.weightsFolder.addBinding(generator.weights, kind, { label: kind, min: 0, max: 200, step: 1 });
     }
