@@ -75,6 +75,10 @@ import { TurnRules } from './turnRules';
 import { ItemTypeUtil } from './items/ItemTypeUtil';
 import { Trajectory } from './trajectory/Trajectory';
 import { startAtNormalSpeed } from './levelClocks';
+import type { Booster } from '../../boosters/Booster';
+import { BoosterType } from '../../boosters/BoosterType';
+import { GameplayBoosters } from './boosters/GameplayBoosters';
+import { GameplayBoostersEvent } from './boosters/GameplayBoostersEvent';
 import { BlockHint } from './tutorial/BlockHint';
 import { LoseTutorial } from './tutorial/LoseTutorial';
 import { TutorialHand } from './tutorial/TutorialHand';
@@ -145,6 +149,7 @@ export class Gameplay extends Phaser.Scene {
   isGameplayStopped = false;
   levelData: LevelData = { points: 0, targetBlocksKilled: 0, targetBlocksRequired: 0 };
   gui: GameplayGui | null = null;
+  boosters: GameplayBoosters | null = null;
   worldCopy: GameplayWorldCopy | null = null;
   camera: GameplayCamera | null = null;
   audio: GameplayAudio | null = null;
@@ -194,6 +199,7 @@ export class Gameplay extends Phaser.Scene {
     };
     this.animsPools ??= new GameplayAnimationPools(this);
     this.gui = null;
+    this.boosters = null;
     this.camera = null;
     this.worldCopy = null;
     this.audio = null;
@@ -252,9 +258,26 @@ export class Gameplay extends Phaser.Scene {
     const dropBallsButton = this.gui?.dropBallsButton;
     dropBallsButton?.kill();
     dropBallsButton?.on(ButtonEvent.PRESS, this.dropBallsToFloorByKey, this);
+    this.addBoosters();
     this.addPointerCallbacks();
     this.addKeyboardCallbacks();
     this.addFastForwardControls();
+  }
+
+  /** The boosters listen to the GUI's booster icons; a running stop holds the blocks at turn end. */
+  addBoosters(): void {
+    if (!this.gui) return;
+    this.boosters = new GameplayBoosters(this, this.gui);
+    this.boosters.on(GameplayBoostersEvent.ACTIVATE, this.onBoosterActivate, this);
+    this.boosters.on(GameplayBoostersEvent.COMPLETE, this.onBoosterComplete, this);
+  }
+
+  private onBoosterActivate(booster: Booster): void {
+    if (booster.type === BoosterType.STOP) this.isMoveDownLocked = true;
+  }
+
+  private onBoosterComplete(booster: Booster): void {
+    if (booster.type === BoosterType.STOP) this.isMoveDownLocked = false;
   }
 
   /** No turn button shows before the first throw; the button and SPACE speed the turn up in every mode. */
@@ -554,6 +577,12 @@ export class Gameplay extends Phaser.Scene {
     for (const block of ExplosionReach.getReached(source, source.explosionRadius, blocks, appearing)) {
       block.health.kill();
     }
+  }
+
+  /** Lightnings, spinners and ducks within reach go without acting: no charge, no spin, no extra ball. */
+  destroyNearbyItems(source: { x: number; y: number; explosionRadius: number }): void {
+    const others = this.items.filter((item) => !(item instanceof BasicBlock));
+    for (const item of ExplosionReach.getReached(source, source.explosionRadius, others)) item.kill();
   }
 
   showExplosion(x: number, y: number, scale: number): Explosion {
@@ -1073,6 +1102,8 @@ export class Gameplay extends Phaser.Scene {
    */
   private shutdown(): void {
     if (!this.isGameplayStopped) this.stopGameplay();
+    this.boosters?.destroy();
+    this.boosters = null;
     this.removePointerCallbacks();
     this.worldCopy?.destroy();
     this.worldCopy = null;

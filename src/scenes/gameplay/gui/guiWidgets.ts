@@ -52,6 +52,9 @@ export interface ITopPanel extends Container, Showing {
 export interface IBoosterIcon extends Container {
   /** Shows the inventory's count plus the arriving one and plays the arrival. */
   onGiftArrive(num: number): void;
+  /** A locked icon with a count takes no taps; an empty one still offers a free booster. */
+  lock(): void;
+  unlock(): void;
 }
 
 export interface IBoostersPanel extends Container, Showing, InputBlocking {
