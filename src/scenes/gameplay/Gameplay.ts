@@ -30,6 +30,7 @@ import { LevelGenerator } from './generator/LevelGenerator';
 import { FrameworkRandomSources } from './generator/FrameworkRandomSources';
 import { GameGrid } from './grid/GameGrid';
 import { GridWalls } from './grid/GridWalls';
+import { GameplayLevelEnd } from './levelEnd/GameplayLevelEnd';
 import type { GameplayGui } from './gui/GameplayGui';
 import type { GameItem } from './items/GameItem';
 import { GameItemEvent } from './items/GameItemEvent';
@@ -74,6 +75,7 @@ import { GameplayWorldCopy } from './systems/GameplayWorldCopy';
 import { TurnRules } from './turnRules';
 import { ItemTypeUtil } from './items/ItemTypeUtil';
 import { Trajectory } from './trajectory/Trajectory';
+import { startAtNormalSpeed } from './levelClocks';
 import type { Booster } from '../../boosters/Booster';
 import { BoosterType } from '../../boosters/BoosterType';
 import { GameplayBoosters } from './boosters/GameplayBoosters';
@@ -175,6 +177,8 @@ export class Gameplay extends Phaser.Scene {
   turnCompleteFx!: TurnCompleteFx;
   levelCompleteFx!: LevelCompleteFx;
   warningLine!: Phaser.GameObjects.TileSprite;
+  /** Level complete, level failed and the second chance. */
+  levelEnd!: GameplayLevelEnd;
   private pointerCallbacksOn = false;
   private loseTutorial: LoseTutorial | null = null;
 
@@ -205,9 +209,7 @@ export class Gameplay extends Phaser.Scene {
     this.audio = null;
     this.pointerCallbacksOn = false;
     this.loseTutorial = null;
-    // The framework keeps a clock's time scale from one start to the next: fast forward must not outlive a level.
-    this.time.timeScale = 1;
-    this.tweens.timeScale = 1;
+    startAtNormalSpeed(this);
     this.events.once(Phaser.Scenes.Events.SHUTDOWN, this.shutdown, this);
     this.analytics?.sendLevelStart(this.levelNumber);
     this.zumi?.sdk.gameplayStart();
@@ -240,6 +242,7 @@ export class Gameplay extends Phaser.Scene {
     this.addWarningLine();
     this.addTurnCompleteFx();
     this.addLevelCompleteFx();
+    this.levelEnd = new GameplayLevelEnd(this);
     this.addTutorial();
     this.idleBallsAligner = new IdleBallsAligner(this);
     this.idleBallsAligner.placeIdleBallsAroundInstant(this.idleBalls, this.fox.x);
@@ -888,6 +891,24 @@ export class Gameplay extends Phaser.Scene {
     this.onTurnComplete();
   }
 
+  /** The level-end checks of a turn end, the fail check first; true when the level ended and no turn follows. */
+  checkLevelEnd(): boolean {
+    return this.levelEnd.checkLevelEnd();
+  }
+
+  onLevelComplete(): void {
+    this.levelEnd.onLevelComplete();
+  }
+
+  onLevelFailed(): void {
+    this.levelEnd.onLevelFailed();
+  }
+
+  /** The GUI grants the second chance, right before it resumes the scene. */
+  applySecondChance(): void {
+    this.levelEnd.applySecondChance();
+  }
+
   /** The turn end: used-up items go, points, the level-end checks, the move-down and new rows. */
   onTurnComplete(): void {
     // Whatever clears during the turn end asks again; the turn ends once.
@@ -1107,6 +1128,7 @@ export class Gameplay extends Phaser.Scene {
     keyboard.on('keydown-S', () => this.worldCopy?.toggleSimulation());
     keyboard.on('keydown-FORWARD_SLASH', () => this.getTurnCompleteReport());
     keyboard.on('keydown-N', () => this.putBallsOutsideWorld());
+    this.levelEnd.addDeveloperKeys(keyboard);
     keyboard.on('keydown-D', () => this._physics.toggleDebug());
     keyboard.on('keydown-G', () => this.grid.toggleDebug());
     keyboard.on('keydown-ONE', () => this.trajectory.setBounces(1));
@@ -1148,6 +1170,7 @@ export class Gameplay extends Phaser.Scene {
     this.audio?.destroy();
     this.audio = null;
     this.fastForward.destroy();
+    this.levelEnd?.destroy();
     this.animsPools.recycle();
   }
 }

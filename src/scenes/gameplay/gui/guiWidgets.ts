@@ -8,6 +8,7 @@ import type { Gameplay } from '../Gameplay';
 import type { ILevelCompleteData } from '../ILevelCompleteData';
 import type { ILevelFailedData } from '../ILevelFailedData';
 import type { ItemType } from '../items/ItemType';
+import type { LevelCompleteStars } from './levelComplete/LevelCompleteStars';
 
 type Container = Phaser.GameObjects.Container;
 
@@ -100,6 +101,7 @@ export interface IPauseScreen extends IOverlay, Showing {
 }
 
 export interface ILevelCompleteScreen extends IOverlay {
+  readonly stars: LevelCompleteStars;
   readonly buttons: {
     readonly restartButton: Button;
     readonly nextLevelButton: Button;
