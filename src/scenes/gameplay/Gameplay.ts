@@ -9,6 +9,7 @@ import { AtlasKey } from '../AtlasKey';
 import { JsonKey } from '../JsonKey';
 import { GameModes } from '../../app/GameModes';
 import { ExplosionReach } from './explosionReach';
+import { HitRules } from './hitRules';
 import { FastForward } from './FastForward';
 import { GameplayDepth } from './GameplayDepth';
 import { GameplayEvent } from './GameplayEvent';
@@ -116,6 +117,9 @@ export class Gameplay extends Phaser.Scene {
   static readonly EXPLOSION_SCALE = 1.5;
   static readonly DYNAMITE_SHAKE = { duration: 500, intensity: 0.011 } as const;
   static readonly PINATA_SHAKE = { duration: 300, intensity: 0.006 } as const;
+  /** A killed target block waits this long before its copy flies to the counter. */
+  static readonly COLLECTED_BLOCK_DELAY = 200;
+  static readonly SHATTER_VOLUME = 1;
   /** Where the turn result and the level-complete title stand. */
   static readonly TURN_COMPLETE_FX_Y = 400;
   static readonly LEVEL_COMPLETE_FX_Y = 180;
@@ -388,8 +392,16 @@ export class Gameplay extends Phaser.Scene {
   }
 
   addItem(item: GameItem): void {
-    this.items.push(item);
     item.once(GameItemEvent.PRE_DESTROY, this.onItemPreDestroy, this);
+    this.items.push(item);
+  }
+
+  getItemsByType(kind: ItemType): GameItem[] {
+    return this.items.filter((item) => item.itemType === kind);
+  }
+
+  isTargetItemType(kind: ItemType): boolean {
+    return HitRules.isTargetItemType(kind, this.levelConfig.generator.targetItemType);
   }
 
   /** Starts a turn towards `target`; a level or downward aim starts nothing. */
@@ -492,13 +504,16 @@ export class Gameplay extends Phaser.Scene {
 
   onBallBlocksCollide(ball: CollisionObject, block: CollisionObject, pair: CollisionPair): void {
     if (!(ball instanceof Ball) || !(block instanceof BasicBlock)) return;
+    this.audio?.ballHit();
     block.health.damage(ball.damage);
     if (ball.isCharged) block.zap();
     else this.emitFeathers(2, pair);
   }
 
   onBallWallsCollide(ball: CollisionObject, _wall: CollisionObject, pair: CollisionPair): void {
-    if (ball instanceof Ball) this.emitFeathers(1, pair);
+    if (!(ball instanceof Ball)) return;
+    this.emitFeathers(1, pair);
+    this.audio?.ballHit();
   }
 
   /** A ball counted in the last 133 ms is let through; any other is sent off in a new direction. */
@@ -508,6 +523,7 @@ export class Gameplay extends Phaser.Scene {
     spinner.spinnedBalls.push({ ball, timestamp: this.game.loop.time });
     spinner.activate();
     ball.spin();
+    this.audio?.spinner();
     this.emitters.burst(this.emitters.spinner, 10, spinner.x, spinner.y);
     this.turn.spinnersActivated.push(spinner);
     this.tryToDropBalls();
@@ -515,12 +531,11 @@ export class Gameplay extends Phaser.Scene {
 
   onBallLightningTouched(ball: CollisionObject, lightning: CollisionObject): void {
     if (!(ball instanceof Ball) || !(lightning instanceof Lightning)) return;
-    if (!lightning.wasActivated) this.turn.lightningsActivated.push(lightning);
-    if (!ball.isCharged) {
-      ball.setCharge();
+    // A ball already charged is not charged again; the lightning still counts as used.
+    if (HitRules.touchLightning(this.turn, ball, lightning)) {
       this.emitters.burst(this.emitters.lightning, 10, lightning.x, lightning.y);
+      this.audio?.lightning();
     }
-    lightning.activate();
     this.tryToDropBalls();
   }
 
@@ -530,16 +545,16 @@ export class Gameplay extends Phaser.Scene {
     ball: CollectableBall | CollisionObject,
     pair: CollisionPair,
   ): void {
-    if (!(duck instanceof CollectableBall) || !(ball instanceof Ball) || duck.isFalling) return;
-    duck.state = CollectableBallState.HIT_BY_BALL;
+    if (!(duck instanceof CollectableBall) || !(ball instanceof Ball)) return;
+    // Two balls in one step strike it twice: only the first makes it fall.
+    if (!HitRules.strikeCollectable(this.turn, duck)) return;
     duck.setDepth(GameplayDepth.DROPPED_COLLECTABLE_BALLS);
-    duck.startFalling();
     const categories = this._physics.collisionCategories;
     duck.setCollidesWith(categories.floor | categories.walls);
     duck.setVelocityX(ball.getVelocity().x / 2);
     const point = this.getContactPoint(pair);
     this.emitters.burst(this.emitters.collectableBallFeathers, 25, point.x, point.y);
-    this.turn.collectableBallsActivated.push(duck);
+    this.audio?.collectableBallHit();
   }
 
   /** The duck joins the volley: one more idle ball where it landed and one more ball to throw. */
@@ -551,38 +566,41 @@ export class Gameplay extends Phaser.Scene {
     this.showPlusBallFx(duck.x);
     duck.destroy();
     this.addBall();
+    this.gui?.ballsLabel?.updateNum(this.balls.length);
+    this.audio?.collectableBallLand();
     this.checkTurnComplete();
   }
 
   onBlockDamage(block: BasicBlock, damage: number): void {
-    this.turn.points += damage;
     this.showDamageValueFx(damage, block);
+    HitRules.addDamage(this.turn, damage);
+    if (this.levelNumber === 1) this.audio?.blockHit();
   }
 
   onBlockZap(block: BasicBlock): void {
     this.emitters.burst(this.emitters.zappedBlock, 4, block.x, block.y);
+    this.audio?.blockZap();
   }
 
   /** Every live block within reach dies, except those still appearing; a dynamite among them explodes in turn. */
   onDynamiteBlockExplode(dynamite: DynamiteBlock): void {
     this.showExplosion(dynamite.x, dynamite.y, Gameplay.EXPLOSION_SCALE);
     this.damageNearbyBlocks(dynamite);
+    this.audio?.explosion();
     const shake = Gameplay.DYNAMITE_SHAKE;
     this.cameras.main.shake(shake.duration, shake.intensity, true);
   }
 
   damageNearbyBlocks(source: { x: number; y: number; explosionRadius: number }): void {
     const blocks = this.items.filter((item): item is BasicBlock => item instanceof BasicBlock);
-    const appearing = new Set(this.turn.futureItems.map((entry) => entry.item as BasicBlock));
-    for (const block of ExplosionReach.getReached(source, source.explosionRadius, blocks, appearing)) {
-      block.health.kill();
-    }
+    const appearing = new Set(this.turn.futureItems.map((entry) => entry.item));
+    for (const block of HitRules.explosionVictims(source, blocks, appearing)) block.health.kill();
   }
 
-  /** Lightnings, spinners and ducks within reach go without acting: no charge, no spin, no extra ball. */
+  /** The bomb's blast: lightnings, spinners and ducks in reach go at once, without acting (a duck adds no ball). */
   destroyNearbyItems(source: { x: number; y: number; explosionRadius: number }): void {
     const others = this.items.filter((item) => !(item instanceof BasicBlock));
-    for (const item of ExplosionReach.getReached(source, source.explosionRadius, others)) item.kill();
+    for (const item of ExplosionReach.getReached(source, source.explosionRadius, others)) item.destroy();
   }
 
   showExplosion(x: number, y: number, scale: number): Explosion {
@@ -600,10 +618,11 @@ export class Gameplay extends Phaser.Scene {
   /** Raised only at the end of the pinata's own death. */
   onPinataDestroyed(pinata: PinataBlock): void {
     const spawner = new PinataItemsFactory(this, this.grid, this.emitters.newPinataItem);
-    spawner.once(PinataItemsFactoryEvent.ITEMS_READY, this.onNewItemsReady, this);
+    spawner.once(PinataItemsFactoryEvent.ITEMS_READY, this.onPinataItemsReady, this);
     spawner.createFromPinata(pinata);
     this.emitters.burst(this.emitters.pinataConfetti, 40, pinata.x, pinata.y);
     this.emitters.burst(this.emitters.pinata, 1, pinata.x, pinata.y);
+    this.audio?.pinata();
     const shake = Gameplay.PINATA_SHAKE;
     this.cameras.main.shake(shake.duration, shake.intensity, true);
   }
@@ -611,8 +630,31 @@ export class Gameplay extends Phaser.Scene {
   /** Raised at the start of the block's death, before the scene's own kill handling. */
   onShatterBlockShatter(block: ShatterBlock): void {
     const spawner = new ShatterPiecesFactory(this, this.grid);
-    spawner.once(ShatterPiecesFactoryEvent.ITEMS_READY, this.onNewItemsReady, this);
+    spawner.once(ShatterPiecesFactoryEvent.ITEMS_READY, this.onShatterPiecesReady, this);
     spawner.createFromParent(block);
+    if (this.cache.audio.exists(GameSoundKey.BLOCK_COLLECTED_WHOOSH)) {
+      this.sound.play(GameSoundKey.BLOCK_COLLECTED_WHOOSH, { volume: Gameplay.SHATTER_VOLUME });
+    }
+  }
+
+  onPinataItemsReady(kinds: ItemType[]): void {
+    this.adjustTargetItemsNum(kinds);
+    this.checkTurnComplete();
+  }
+
+  /** Each piece is reported as a shatter block, so pieces raise the count only where shatter blocks are the target. */
+  onShatterPiecesReady(kinds: ItemType[]): void {
+    this.adjustTargetItemsNum(kinds);
+    this.checkTurnComplete();
+  }
+
+  adjustTargetItemsNum(kinds: readonly ItemType[]): void {
+    this.updateTargetBlockNum(HitRules.countTargetKinds(kinds, this.levelConfig.generator.targetItemType));
+  }
+
+  updateTargetBlockNum(count: number): void {
+    if (!HitRules.addRequired(this.levelData, count)) return;
+    this.gui?.blocksLabel?.updateTotal(this.levelData.targetBlocksRequired);
   }
 
   onLightningDestroy(lightning: Lightning): void {
@@ -696,24 +738,42 @@ export class Gameplay extends Phaser.Scene {
   }
 
   onBlockKill(block: BasicBlock): void {
-    block.setDepth(block.wasHitByCracker ? GameplayDepth.HIT_BY_CRACKER : GameplayDepth.DEAD_BLOCKS);
-    this.turn.pendingDestroyBlocks.push(block);
-    this.turn.blocksKilledNum++;
     block.once(Phaser.GameObjects.Events.DESTROY, () => this.onBlockDestroy(block));
+    block.setDepth(block.wasHitByCracker ? GameplayDepth.HIT_BY_CRACKER : GameplayDepth.DEAD_BLOCKS);
+    const targetKind = this.levelConfig.generator.targetItemType;
+    if (HitRules.addKill(this.turn, this.levelData, block, targetKind)) this.showCollectedBlockFx(block);
   }
 
-  /** Pinatas and dynamite have effects of their own. */
+  /** Shatter blocks, pinatas and dynamite count at once; other kinds fly to the counter as a copy. */
+  showCollectedBlockFx(block: BasicBlock): void {
+    if (HitRules.COUNTED_AT_ONCE.includes(block.itemType)) {
+      this.gui?.blocksLabel?.incrementCurrent();
+      return;
+    }
+    // Its death runs on unseen, so the turn still waits for it.
+    const fly = (): void => {
+      timer.remove();
+      block.off(GameItemEvent.PRE_DESTROY, onPreDestroy);
+      this.gui?.onTargetBlockKilled(block);
+      block.forceKill();
+    };
+    // The timer runs on the scene clock, the death on the tweens' clock: a slow page can end the death first,
+    // and the counter must still get its block.
+    const onPreDestroy = (_block: BasicBlock, fromScene?: boolean): void => {
+      if (fromScene === true) timer.remove();
+      else fly();
+    };
+    const timer = this.time.delayedCall(Gameplay.COLLECTED_BLOCK_DELAY, fly);
+    block.once(GameItemEvent.PRE_DESTROY, onPreDestroy);
+  }
+
   private onBlockDestroy(block: BasicBlock): void {
     if (this.isShuttingDown) return;
-    pull(this.turn.pendingDestroyBlocks, [block]);
-    if (block.itemType !== ItemType.PINATA_BLOCK && block.itemType !== ItemType.DYNAMITE_BLOCK) {
+    const lastOne = HitRules.removeDestroyed(this.turn, block);
+    if (HitRules.showsDestroyFx(block.itemType, this.isTargetItemType(block.itemType))) {
       this.showItemDestroyFx(block.x, block.y);
     }
-    this.checkTurnComplete();
-  }
-
-  private onNewItemsReady(): void {
-    this.checkTurnComplete();
+    if (lastOne) this.checkTurnComplete();
   }
 
   onBlockStartStomping(block: BasicBlock): void {
