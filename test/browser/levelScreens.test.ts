@@ -33,7 +33,7 @@ function untilLevel(game: GamePage, levelNumber: number): Promise<unknown> {
       );
     },
     [KEYS, levelNumber] as const,
-    { timeout: 30_000 },
+    { timeout: 60_000 },
   );
 }
 

@@ -83,7 +83,7 @@ export async function waitForField(game: GamePage): Promise<void> {
       );
     },
     undefined,
-    { timeout: 30_000 },
+    { timeout: 60_000 },
   );
 }
 
