@@ -1,4 +1,5 @@
 import { execSync } from 'node:child_process';
+import { fileURLToPath } from 'node:url';
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 import { levelServer } from './tools/levelServer/levelServer.ts';
 
@@ -57,8 +58,33 @@ function hostPage(): Plugin {
   };
 }
 
-export default defineConfig(({ mode }) => ({
+export default defineConfig(({ mode, command }) => ({
   base: './',
+  // The production bundle takes the framework from its sources, trimmed to what the game uses (phaserBuild.js
+  // says what is left out); the development server keeps the package's own build, which it serves ready-made.
+  ...(command === 'build'
+    ? {
+        resolve: {
+          alias: [
+            {
+              find: /^phaser$/,
+              replacement: fileURLToPath(new URL('./src/foundation/phaserBuild.js', import.meta.url)),
+            },
+          ],
+        },
+        // The sources ask these at load time; the package's own build answers them the same way.
+        define: {
+          'typeof CANVAS_RENDERER': 'true',
+          'typeof WEBGL_RENDERER': 'true',
+          'typeof WEBGL_DEBUG': 'false',
+          'typeof EXPERIMENTAL': 'false',
+          'typeof PLUGIN_3D': 'false',
+          'typeof PLUGIN_CAMERA3D': 'false',
+          'typeof PLUGIN_FBINSTANT': 'false',
+          'typeof FEATURE_SOUND': 'true',
+        },
+      }
+    : {}),
   plugins: [
     hostPage(),
     // `npm run dev` also takes the editors' uploads into the committed configs folder.
