@@ -274,7 +274,10 @@ export class Preloader extends Phaser.Scene {
   }
 
   private initDelayedLoader(): void {
-    this.main.globalScene.addDelayedLoader().startLoading();
+    const loader = this.main.globalScene.addDelayedLoader();
+    // The batch starts as the first scene comes in, not during the fade to it: its decoding and texture uploads
+    // would hold back the first picture of that scene.
+    this.events.once(Phaser.Scenes.Events.SHUTDOWN, () => loader.startLoading());
   }
 
   private startGame(): void {
