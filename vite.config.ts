@@ -50,9 +50,14 @@ function hostPage(): Plugin {
         const head =
           `<script>window.environment = ${JSON.stringify(environment)};` +
           `window.game = { config: ${JSON.stringify(record)} };</script>`;
+        // The game script plays no part in the first paint (the page's own spinner is that), so it asks for no
+        // more than low priority: a page tool then does not count it as holding that paint back.
         return html
           .replace('<!--host-page-->', head)
-          .replace(/(<script type="module" crossorigin src="[^"?]+\.js)"/g, `$1?v=${version}"`);
+          .replace(
+            /(<script type="module" crossorigin src="[^"?]+\.js)"/g,
+            `$1?v=${version}" fetchpriority="low"`,
+          );
       },
     },
   };
