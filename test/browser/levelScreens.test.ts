@@ -428,18 +428,24 @@ describe('tutorials in play', () => {
           (play) => (window.gameInstance!.scene.getScene(play) as Gameplay).addLoseTutorial(),
           KEYS.play,
         );
-      const shownAt = await game.page.evaluate(
-        (play) => window.gameInstance!.scene.getScene(play).time.now,
-        KEYS.play,
-      );
+      // The play clock crawls while the early tap is made, so no busy machine can let the 2 s pass first.
+      const setClockScale = (scale: number) =>
+        game.page.evaluate(
+          ([play, value]) => {
+            window.gameInstance!.scene.getScene(play).time.timeScale = value;
+          },
+          [KEYS.play, scale] as const,
+        );
+      await setClockScale(0.01);
       await addLoseTutorial();
       await addLoseTutorial();
       expect(await countNamed(game, 'lose_tutorial_popover')).toBe(1);
-      // Below the fox: a tap that starts no throw, made at once so it lands well inside the first 2 s.
+      // Below the fox: a tap that starts no throw.
       const below = await fieldPoint(game, 350, 930);
       await game.page.mouse.click(below.x, below.y);
       await guiTimePasses(game, 200);
       expect(await countNamed(game, 'lose_tutorial_popover')).toBe(1);
+      await setClockScale(1);
       await game.page.waitForFunction(
         ([play, n]) => {
           const scene = window.gameInstance!.scene.getScene(play);
@@ -450,9 +456,15 @@ describe('tutorials in play', () => {
         WAIT,
       );
       await screenshot(game.page, 'lose-tutorial');
+      // Its pointer listeners are armed once the 2 s have passed on the play clock.
       await game.page.waitForFunction(
-        ([play, until]) => window.gameInstance!.scene.getScene(play).time.now > until,
-        [KEYS.play, shownAt + 2000] as const,
+        (play) => {
+          const scene = window.gameInstance!.scene.getScene(play) as unknown as {
+            loseTutorial: { pointerTimer: unknown } | null;
+          };
+          return scene.loseTutorial?.pointerTimer === null;
+        },
+        KEYS.play,
         WAIT,
       );
       await game.page.mouse.click(below.x, below.y);

@@ -999,10 +999,13 @@ export class Gameplay extends Phaser.Scene {
     this.isPointerDown = true;
   }
 
-  private onPointerUp(): void {
+  private onPointerUp(pointer: Phaser.Input.Pointer): void {
     if (!this.isPointerDown) return;
     this.isPointerDown = false;
-    if (!this.turn.inProgress) this.startTurn(this.trajectory.trajectoryEnd);
+    if (this.turn.inProgress) return;
+    // A tap quicker than a frame never let the aim draw, and its end point is an older aim's: aim where it let go.
+    if (!this.trajectory.visible) pointer.positionToCamera(this.cameras.main, this.trajectory.trajectoryEnd);
+    this.startTurn(this.trajectory.trajectoryEnd);
   }
 
   private onItemPreDestroy(item: GameItem, fromScene?: boolean): void {
