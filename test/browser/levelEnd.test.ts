@@ -1,5 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
+import { ButtonEvent } from '../../src/foundation/gameObjects/buttons/ButtonEvent';
 import type { Gameplay } from '../../src/scenes/gameplay/Gameplay';
 import { GameplayGuiEvent } from '../../src/scenes/gameplay/gui/GameplayGuiEvent';
 import { ItemType } from '../../src/scenes/gameplay/items/ItemType';
@@ -373,17 +374,23 @@ describe('losing a level', { timeout: TEST_TIMEOUT }, () => {
     // The offer's fade is held, so the close button is still there to be pressed after the grant.
     await game.page.evaluate(() => (window.__gameplay!().gui!.tweens.timeScale = 0));
     const closeButton = await guiPoint(game, 'secondChanceScreen.closeButton');
+    await game.page.evaluate((press) => {
+      const w = window as unknown as { __closePresses: number };
+      w.__closePresses = 0;
+      window.__gameplay!().gui!.secondChanceScreen!.closeButton.on(press, () => w.__closePresses++);
+    }, ButtonEvent.PRESS);
     await pressGui(game, 'secondChanceScreen.playButton');
     await clickAt(game, closeButton.x, closeButton.y);
     await frames(game, 5);
     const afterClose = await game.page.evaluate(() => {
       const gameplay = window.__gameplay!();
       return {
+        closePresses: (window as unknown as { __closePresses: number }).__closePresses,
         failedShown: gameplay.gui!.failedScreen!.visible,
         used: gameplay.levelEnd.secondChance.wasUsed,
       };
     });
-    expect(afterClose).toEqual({ failedShown: false, used: true });
+    expect(afterClose).toEqual({ closePresses: 0, failedShown: false, used: true });
     await game.page.evaluate(() => (window.__gameplay!().gui!.tweens.timeScale = 1));
     await game.page.waitForFunction(
       (kind) => {
