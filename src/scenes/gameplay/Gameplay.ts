@@ -104,7 +104,6 @@ export class Gameplay extends Phaser.Scene {
   static readonly FOX_Y = 900;
   /** The idle balls stand this far below the grid's bottom edge. */
   static readonly IDLE_BALLS_GROUND_OFFSET = 5;
-  static readonly THROW_INTERVAL = TurnRules.THROW_INTERVAL;
   static readonly DROP_BALLS_VOLUME = 1.25;
   /** Where the developer key sends the flying balls, from the field's middle, by the sign of their velocity. */
   static readonly OUTSIDE_WORLD = { x: 350, y: 450, dx: 1000, dy: 1200 } as const;
