@@ -82,7 +82,21 @@ const aimingListeners = (game: GamePage) =>
     KEYS.play,
   );
 
-/** A real aim and release above the fox. */
+/** A real tap on the gift box, until its boosters are out and a tap anywhere collects them. */
+async function openGiftBox(game: GamePage): Promise<void> {
+  await clickGui(game, 'giftScreen.gift');
+  await game.page.waitForFunction(
+    (gui) =>
+      (window.gameInstance!.scene.getScene(gui) as GameplayGui).giftScreen?.background.input?.enabled ===
+      true,
+    KEYS.gui,
+    WAIT,
+  );
+  // The framework takes a new interactive object into its hit list at the next frame.
+  await frames(game, 2);
+}
+
+/** A real aim and release above the fox, until the first ball is thrown. */
 async function throwUp(game: GamePage): Promise<void> {
   const from = await fieldPoint(game, 350, 600);
   const to = await fieldPoint(game, 300, 300);
@@ -90,6 +104,11 @@ async function throwUp(game: GamePage): Promise<void> {
   await game.page.mouse.down();
   await game.page.mouse.move(to.x, to.y, { steps: 4 });
   await game.page.mouse.up();
+  await game.page.waitForFunction(
+    (key) => (window.gameInstance!.scene.getScene(key) as Gameplay).turn.ballsThrownNum > 0,
+    KEYS.play,
+    WAIT,
+  );
 }
 
 describe('tutorial screen', () => {
@@ -133,11 +152,6 @@ describe('tutorial screen', () => {
         WAIT,
       );
       await throwUp(game);
-      await game.page.waitForFunction(
-        (key) => (window.gameInstance!.scene.getScene(key) as Gameplay).turn.ballsThrownNum > 0,
-        KEYS.play,
-        WAIT,
-      );
     },
     LONG,
   );
@@ -165,15 +179,7 @@ describe('gift screen', () => {
       await frames(game, 2);
       await screenshot(game.page, 'gift-box');
 
-      await clickGui(game, 'giftScreen.gift');
-      await game.page.waitForFunction(
-        (gui) =>
-          (window.gameInstance!.scene.getScene(gui) as GameplayGui).giftScreen?.background.input?.enabled ===
-          true,
-        KEYS.gui,
-        WAIT,
-      );
-      await frames(game, 2);
+      await openGiftBox(game);
       expect(
         await game.page.evaluate(
           (gui) =>
@@ -367,36 +373,34 @@ describe('booster hint and free-boosters screens', () => {
 
 describe('overlays shown again while they fade out', () => {
   const OVERLAYS = ['boosterHintScreen', 'secondChanceScreen', 'fastForwardPopover', 'topPanel'] as const;
+  /** Calls the methods in order on each overlay, all in one frame. */
+  const callOnOverlays = (game: GamePage, methods: ('revive' | 'show' | 'hide')[]) =>
+    game.page.evaluate(
+      ([gui, names, calls]) => {
+        const scene = window.gameInstance!.scene.getScene(gui) as GameplayGui;
+        for (const name of names) {
+          const overlay = scene[name] as unknown as Record<string, () => void>;
+          for (const call of calls) overlay[call]();
+        }
+      },
+      [KEYS.gui, OVERLAYS, methods] as const,
+    );
 
   it(
     'the booster hint, the second-chance offer, the fast-forward hint and the top panel stay up',
     async () => {
       const game = await openLevel(1);
       await game.page.evaluate(
-        ([gui, names]) => {
-          const scene = window.gameInstance!.scene.getScene(gui) as GameplayGui;
-          scene.boosterHintScreen!.updateData(window.gameInstance!.boosters.boosters[0]);
-          for (const name of names) {
-            const overlay = scene[name] as unknown as { revive(): void; show(): void };
-            overlay.revive();
-            overlay.show();
-          }
-        },
-        [KEYS.gui, OVERLAYS] as const,
+        (gui) =>
+          (window.gameInstance!.scene.getScene(gui) as GameplayGui).boosterHintScreen!.updateData(
+            window.gameInstance!.boosters.boosters[0],
+          ),
+        KEYS.gui,
       );
+      await callOnOverlays(game, ['revive', 'show']);
       await guiTimePasses(game, 1200);
       // Each hide is still pending when the next show comes.
-      await game.page.evaluate(
-        ([gui, names]) => {
-          const scene = window.gameInstance!.scene.getScene(gui) as GameplayGui;
-          for (const name of names) {
-            const overlay = scene[name] as unknown as { hide(): void; show(): void };
-            overlay.hide();
-            overlay.show();
-          }
-        },
-        [KEYS.gui, OVERLAYS] as const,
-      );
+      await callOnOverlays(game, ['hide', 'show']);
       await guiTimePasses(game, 1200);
       const states = await game.page.evaluate(
         ([gui, names]) => {
@@ -485,15 +489,7 @@ describe('a level with both a gift and a tutorial', () => {
       expect(await aimHooks(game)).toEqual(none);
 
       await frames(game, 2);
-      await clickGui(game, 'giftScreen.gift');
-      await game.page.waitForFunction(
-        (gui) =>
-          (window.gameInstance!.scene.getScene(gui) as GameplayGui).giftScreen?.background.input?.enabled ===
-          true,
-        KEYS.gui,
-        WAIT,
-      );
-      await frames(game, 2);
+      await openGiftBox(game);
       await clickAt(game, 60, 60);
       await game.page.waitForFunction(
         (gui) => (window.gameInstance!.scene.getScene(gui) as GameplayGui).giftScreen === null,
@@ -502,11 +498,6 @@ describe('a level with both a gift and a tutorial', () => {
       );
       expect(await aimHooks(game)).toEqual({ down: 1, up: 1, upOutside: 1, guiUp: 1 });
       await throwUp(game);
-      await game.page.waitForFunction(
-        (key) => (window.gameInstance!.scene.getScene(key) as Gameplay).turn.ballsThrownNum > 0,
-        KEYS.play,
-        WAIT,
-      );
     },
     LONG,
   );
@@ -557,11 +548,6 @@ describe('tutorials in play', () => {
       const game = await openLevel(1, '', JSON.stringify(empty));
       expect(await countNamed(game, 'block_hint')).toBe(0);
       await throwUp(game);
-      await game.page.waitForFunction(
-        (key) => (window.gameInstance!.scene.getScene(key) as Gameplay).turn.ballsThrownNum > 0,
-        KEYS.play,
-        WAIT,
-      );
     },
     LONG,
   );
