@@ -11,17 +11,17 @@ export interface TweenClockListener {
  * or per block face cost more in the tween machinery than the effects themselves.
  */
 export class TweenClock {
-  /** A whole number of every idle period that reads the clock, so the counter's wrap shows in no motion. */
-  static readonly SPAN = 132_000;
+  /** One lap of the endless counter; each wrap is folded into `now`, which only grows. */
+  static readonly SPAN = 60_000;
 
   /** Milliseconds of tween time since the clock was made. */
   now = 0;
   private last = 0;
   private readonly listeners = new Set<TweenClockListener>();
-  private readonly counter: Phaser.Tweens.Tween;
 
+  /** The counter goes with the scene's tweens at its shutdown. */
   constructor(scene: Phaser.Scene) {
-    this.counter = scene.tweens.addCounter({
+    scene.tweens.addCounter({
       from: 0,
       to: TweenClock.SPAN,
       duration: TweenClock.SPAN,
@@ -37,12 +37,6 @@ export class TweenClock {
 
   remove(listener: TweenClockListener): void {
     this.listeners.delete(listener);
-  }
-
-  /** The scene's shutdown removes the counter too; this is for a clock that goes before its scene. */
-  destroy(): void {
-    this.listeners.clear();
-    this.counter.remove();
   }
 
   private tick(value: number): void {
