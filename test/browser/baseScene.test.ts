@@ -14,6 +14,10 @@ describe('base scene', () => {
     await game.page.waitForFunction(
       () => (window.gameInstance!.globalScene.sceneTransition as CanvasSceneTransition).visible === false,
     );
+    // The level interface draws with the play assets, which load behind the map.
+    await game.page.waitForFunction(
+      () => window.gameInstance!.globalScene.delayedLoader?.areGameplayAssetsLoaded === true,
+    );
     await game.page.evaluate(
       ([gui, complete]) => {
         const main = window.gameInstance!;

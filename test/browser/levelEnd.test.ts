@@ -110,9 +110,15 @@ async function throwVolley(game: GamePage): Promise<void> {
   await game.page.waitForFunction(() => window.__gameplay!().turn.inProgress);
 }
 
-/** A volley; its turn end ends the fixture level (the lose-row block fails it, an empty target completes it). */
+/**
+ * A volley; its turn end ends the fixture level (the lose-row block fails it, an empty target completes it). The
+ * volley is dropped once thrown: a ball bouncing between the block and a wall would hold the turn until its flight
+ * limit, which a loaded machine takes minutes of frames to reach.
+ */
 async function playTurn(game: GamePage): Promise<void> {
   await throwVolley(game);
+  await game.page.waitForFunction(() => window.__gameplay!().turn.ballsThrownNum > 0);
+  await game.page.keyboard.press('ArrowDown');
 }
 
 /** The screen position, in game units, of a GUI object found by a path of names from the GUI scene. */

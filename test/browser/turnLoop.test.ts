@@ -331,6 +331,31 @@ describe('the turn loop', () => {
     expect(game.errors).toEqual([]);
   });
 
+  it('the DOWN key before the first ball leaves ends the turn with none thrown', async () => {
+    const game = await session.freshField(ROWS_LEVEL);
+    await watchTurns(game);
+    const setClockScale = (scale: number) =>
+      game.page.evaluate((value) => (window.__gameplay!().time.timeScale = value), scale);
+    await aimAt(game, 200, 300);
+    // The play clock crawls, so the first throw's 55 ms outlast the key press.
+    await setClockScale(0.01);
+    await game.page.mouse.up();
+    await game.page.keyboard.press('ArrowDown');
+    await game.page.waitForFunction(() => window.__gameplay!().turn.ballsDropped);
+    await setClockScale(1);
+    await waitForTurnsComplete(game, 1);
+    const after = await game.page.evaluate(() => {
+      const gameplay = window.__gameplay!();
+      return {
+        thrown: gameplay.turn.ballsThrownNum,
+        idleShown: gameplay.idleBalls.filter((ball) => ball.visible).length,
+        scheduled: gameplay.idleBalls.filter((ball) => ball.scheduledForLaunch).length,
+      };
+    });
+    expect(after).toEqual({ thrown: 0, idleShown: 5, scheduled: 0 });
+    expect(game.errors).toEqual([]);
+  });
+
   it('a flight that outlasts its limit lands at once, so a volley caught in a loop still ends its turn', async () => {
     const game = await session.freshField(EMPTY_LEVEL);
     await watchTurns(game);

@@ -473,6 +473,8 @@ export class Gameplay extends Phaser.Scene {
     TurnRules.cancelVolley(this.idleBalls);
     const { floor, walls, ceiling } = this._physics.collisionCategories;
     for (const ball of this.balls) ball.dropToFloor(floor | walls | ceiling);
+    // Dropped before the first ball left, no landing is coming to end the turn.
+    this.checkTurnComplete();
     return true;
   }
 
