@@ -667,6 +667,10 @@ export class Gameplay extends Phaser.Scene {
     block.setDepth(block.wasHitByCracker ? GameplayDepth.HIT_BY_CRACKER : GameplayDepth.DEAD_BLOCKS);
     this.turn.pendingDestroyBlocks.push(block);
     this.turn.blocksKilledNum++;
+    // The win check reads this count; a shatter target counts its pieces too.
+    const target = this.levelConfig.generator.targetItemType;
+    const isPiece = target === ItemType.SHATTER_BLOCK && block.itemType === ItemType.SHATTER_BLOCK_PIECE;
+    if (block.itemType === target || isPiece) this.levelData.targetBlocksKilled++;
     block.once(Phaser.GameObjects.Events.DESTROY, () => this.onBlockDestroy(block));
   }
 

@@ -1,0 +1,35 @@
+// `npm run autoplay`: builds the game, serves the production build and lets the automatic player play every level
+// in headless Chromium at fast forward. Prints a line per level and "N of 40 levels won", and writes the table to
+// docs/levels.md. AUTOPLAY_LEVELS=3,7 plays only those levels (the table is then left alone).
+import { spawnSync } from 'node:child_process';
+import { writeFileSync } from 'node:fs';
+import { resolve } from 'node:path';
+import { LEVELS } from '../levels/design.mjs';
+import { playLevel, resultLine } from './player.mjs';
+import { levelsTable } from './table.mjs';
+import { openPlayer } from './session.mjs';
+
+const only = process.env.AUTOPLAY_LEVELS?.split(',').map(Number);
+const levels = only ?? LEVELS.map((_, index) => index + 1);
+
+if (process.env.AUTOPLAY_SKIP_BUILD !== '1') {
+  const build = spawnSync('npx', ['vite', 'build', '--logLevel', 'warn'], { stdio: 'inherit' });
+  if (build.status !== 0) process.exit(1);
+}
+const session = await openPlayer('?level=1&giftAutoPlay=1');
+const results = [];
+try {
+  for (const level of levels) {
+    const result = await playLevel(session.page, level, { render: session.render });
+    results.push(result);
+    console.log(resultLine(result));
+  }
+} finally {
+  await session.close();
+}
+const won = results.filter((result) => result.won).length;
+const summary = `${won} of ${results.length} levels won`;
+console.log(summary);
+if (session.errors.length) console.log(`page errors:\n${session.errors.join('\n')}`);
+if (!only) writeFileSync(resolve('docs/levels.md'), levelsTable(results, summary));
+process.exit(session.errors.length ? 1 : 0);
