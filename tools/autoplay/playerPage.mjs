@@ -14,7 +14,7 @@ export function watchLevelEnd(render) {
       for (const camera of game.scene.getScene(key).cameras.cameras) camera.setVisible(false);
     }
   }
-  const state = { end: null, turns: 0 };
+  const state = { end: null, turns: 0, thrownAt: 0 };
   window.__autoplay = state;
   const turnEnd = scene.turnEnd;
   const decide = turnEnd.onTurnCompleteAnimationsComplete.bind(turnEnd);
@@ -29,6 +29,8 @@ export function watchLevelEnd(render) {
 
 /** True once the level has ended or the player may aim: no turn runs, no gift or tutorial holds the field. */
 export function isReadyToAim() {
+  /** Scene-clock ms after a throw before the volley is dropped. */
+  const DROP_AFTER = 40_000;
   const scene = window.gameInstance.scene.getScene('GAMEPLAY');
   const state = window.__autoplay;
   if (state?.end) return true;
@@ -36,6 +38,11 @@ export function isReadyToAim() {
   if (!gui || !scene.sys.isActive() || gui.giftScreen) return false;
   // The tutorial waits for a tap; the player reads it and taps.
   if (gui.isTutorialShowing) gui.tutorial.hide();
+  // A volley still in the air long after the throw circles where nothing is left to reach: drop it, as the
+  // drop-balls button does.
+  if (scene.turn.inProgress && !scene.turn.ballsDropped && scene.time.now - state.thrownAt > DROP_AFTER) {
+    scene.dropBallsToFloorByKey();
+  }
   return !scene.turn.inProgress;
 }
 
@@ -105,6 +112,7 @@ export function throwAt(rotation) {
   scene.startTurn({ x: origin.x + Math.cos(rotation) * 100, y: origin.y + Math.sin(rotation) * 100 });
   scene.fastForward.enable();
   window.__autoplay.turns++;
+  window.__autoplay.thrownAt = scene.time.now;
 }
 
 /** The level's running tally and its star thresholds. */

@@ -1,6 +1,7 @@
 // `npm run autoplay`: builds the game, serves the production build and lets the automatic player play every level
 // in headless Chromium at fast forward. Prints a line per level and "N of 40 levels won", and writes the table to
-// docs/levels.md. AUTOPLAY_LEVELS=3,7 plays only those levels (the table is then left alone).
+// docs/levels.md. AUTOPLAY_LEVELS=3,7 plays only those levels (the table is then left alone); AUTOPLAY_PAGES
+// games (4) share the levels, each level played whole in one of them.
 import { spawnSync } from 'node:child_process';
 import { writeFileSync } from 'node:fs';
 import { resolve } from 'node:path';
@@ -16,20 +17,30 @@ if (process.env.AUTOPLAY_SKIP_BUILD !== '1') {
   const build = spawnSync('npx', ['vite', 'build', '--logLevel', 'warn'], { stdio: 'inherit' });
   if (build.status !== 0) process.exit(1);
 }
-const session = await openPlayer('?level=1&giftAutoPlay=1');
+const pages = Number(process.env.AUTOPLAY_PAGES ?? 4);
+const sessions = await Promise.all(
+  Array.from({ length: Math.min(pages, levels.length) }, () => openPlayer('?level=1&giftAutoPlay=1')),
+);
+const queue = [...levels];
 const results = [];
 try {
-  for (const level of levels) {
-    const result = await playLevel(session.page, level, { render: session.render });
-    results.push(result);
-    console.log(resultLine(result));
-  }
+  await Promise.all(
+    sessions.map(async (session) => {
+      for (let level = queue.shift(); level !== undefined; level = queue.shift()) {
+        const result = await playLevel(session.page, level, { render: session.render });
+        results.push(result);
+        console.log(resultLine(result));
+      }
+    }),
+  );
 } finally {
-  await session.close();
+  await Promise.all(sessions.map((session) => session.close()));
 }
+results.sort((a, b) => a.level - b.level);
+const errors = sessions.flatMap((session) => session.errors);
 const won = results.filter((result) => result.won).length;
 const summary = `${won} of ${results.length} levels won`;
 console.log(summary);
-if (session.errors.length) console.log(`page errors:\n${session.errors.join('\n')}`);
+if (errors.length) console.log(`page errors:\n${errors.join('\n')}`);
 if (!only) writeFileSync(resolve('docs/levels.md'), levelsTable(results, summary));
-process.exit(session.errors.length ? 1 : 0);
+process.exit(errors.length ? 1 : 0);

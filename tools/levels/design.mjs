@@ -59,7 +59,7 @@ export const LEVELS = [
   // the blocks, hit points climbing to 15.
   {
     world: 1,
-    balls: 4,
+    balls: 6,
     target: 'basic_block',
     gift: {},
     tutorial: { key: 'lightning', column: 3, row: 4, size: 200 },
@@ -112,7 +112,7 @@ export const LEVELS = [
   // 5. Dynamite clears its neighbours: one stick sits in the middle of a tight pack.
   {
     world: 1,
-    balls: 4,
+    balls: 6,
     target: 'basic_block',
     tutorial: { key: 'dynamite', column: 3, row: 4, size: 200 },
     rows: [
@@ -207,7 +207,7 @@ export const LEVELS = [
   // 9. Spin and zap: spinners scatter lit ducks across the whole field. A cracker for a stubborn row.
   {
     world: 1,
-    balls: 6,
+    balls: 8,
     target: 'basic_block',
     gift: { cracker: 1 },
     rows: [
@@ -236,14 +236,15 @@ export const LEVELS = [
   // 10. Ice blocks slide along their row: open rows give them room, and the ice is the target.
   {
     world: 1,
-    balls: 6,
+    balls: 8,
     target: 'ice_block',
-    tutorial: { key: 'ice_block', column: 3, row: 4, size: 200 },
+    // The window spans columns 2 to 4; the blocks beside it turn the ice back inside it.
+    tutorial: { key: 'ice_block', column: 3, row: 4, size: 300 },
     rows: [
       ' 7: B7 .  .  .  .  .  B7',
       ' 6: .  I5 .  .  .  .  .',
       ' 5: B6 .  .  .  .  .  B6',
-      ' 4: .  .  .  I4 .  .  .',
+      ' 4: .  B3 .  I4 .  B3 .',
     ],
     generator: {
       seed: '1718809201033',
