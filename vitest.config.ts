@@ -28,8 +28,9 @@ export default defineConfig({
           include: ['test/browser/**/*.test.ts'],
           environment: 'node',
           globalSetup: ['test/browser/support/globalSetup.ts'],
-          testTimeout: 60_000,
-          hookTimeout: 60_000,
+          // Opening a level with software WebGL can take half a minute on a busy machine.
+          testTimeout: 120_000,
+          hookTimeout: 120_000,
           maxWorkers: 4,
           sequence: { groupOrder: 2 },
         },

@@ -6,12 +6,13 @@ import { SceneKey } from '../../src/scenes/SceneKey';
 import type { Gameplay } from '../../src/scenes/gameplay/Gameplay';
 import { initScript, screenshot, type GamePage } from './support/browser';
 import { waitForField } from './support/fieldSession';
+import { fixtureLevel, type PlacedItem } from './support/fixtureLevels';
 import { browserSession } from './support/session';
 
 const session = browserSession();
 
 /** Every kind of the level file in rows 3 to 7; the blocks that must die have 1 hit point, the others 5. */
-const PLACED: [ItemType, number, number, number?][] = [
+const PLACED: PlacedItem[] = [
   [ItemType.ICE_BLOCK, 3, 7, 5],
   [ItemType.ICE_RHOMB, 1, 6, 5],
   [ItemType.ICE_OCTAGON, 5, 6, 5],
@@ -26,39 +27,14 @@ const PLACED: [ItemType, number, number, number?][] = [
   [ItemType.SHATTER_BLOCK_PIECE, 6, 3, 5],
 ];
 
-function fixtureLevel(): ILevelConfig {
-  const allowed = { basic_block: true } as ILevelConfig['generator']['itemTypes'];
-  return {
-    levelNumber: 1,
-    background: 'background_1',
+const fixture = (): ILevelConfig =>
+  fixtureLevel(PLACED, {
     balls: 3,
-    generator: {
-      seed: 'every-kind',
-      general: 40,
-      startRow: 12,
-      targetItemsNum: 3,
-      targetItemType: ItemType.BASIC_BLOCK,
-      minHealth: 2,
-      maxHealth: 2,
-      deltaHealth: 0,
-      incrementHealth: 0,
-      itemTypes: allowed,
-      weights: { basic_block: 100 },
-      sides: 0,
-    },
-    stars: [1, 2, 3],
-    items: PLACED.map(([type, column, row, health]) => ({
-      column,
-      row,
-      type,
-      params: health === undefined ? {} : { health },
-    })),
-    autoThrow: { enabled: false },
-  } as ILevelConfig;
-}
+    generator: { seed: 'every-kind', startRow: 12, targetItemsNum: 3, minHealth: 2, maxHealth: 2 },
+  });
 
 async function openFixtureLevel(query: string): Promise<GamePage> {
-  const levels = JSON.stringify({ 1: fixtureLevel() });
+  const levels = JSON.stringify({ 1: fixture() });
   const game = await session.open(`?level=1${query}`, {
     initScripts: [
       initScript((key) => {

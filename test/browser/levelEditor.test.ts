@@ -65,7 +65,8 @@ describe('the level editor against the local level server', () => {
       Object.keys(JSON.parse(readFileSync('public/assets/configs/levels.json', 'utf8')) as object),
     );
     await expect.poll(() => game.logs.some((line) => line.includes('Upload complete! ✔'))).toBe(true);
-    expect(game.logs).toContain('log: Local save complete! ✔');
+    // The local save's line may come in after the upload's.
+    await expect.poll(() => game.logs).toContain('log: Local save complete! ✔');
   });
 
   it('test play with Enter starts the edited level, unsaved block included', async () => {

@@ -312,7 +312,8 @@ describe('faults of a level start', () => {
   });
 
   it('SPACE after the level-complete call takes the player to the next level', async () => {
-    const game = await openLevel(1, { initScripts: [countRootShutdowns] });
+    // Level 2's gift would pause its play scene before the check sees it running.
+    const game = await openLevel(1, { initScripts: [countRootShutdowns] }, '&skipGifts=1');
     await game.page.evaluate((gui) => {
       const scene = window.gameInstance!.scene.getScene(gui) as unknown as {
         onLevelComplete(data: object): void;

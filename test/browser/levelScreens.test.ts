@@ -33,7 +33,7 @@ function untilLevel(game: GamePage, levelNumber: number): Promise<unknown> {
       );
     },
     [KEYS, levelNumber] as const,
-    { timeout: 30_000 },
+    { timeout: 60_000 },
   );
 }
 
@@ -435,6 +435,11 @@ describe('tutorials in play', () => {
       await addLoseTutorial();
       await addLoseTutorial();
       expect(await countNamed(game, 'lose_tutorial_popover')).toBe(1);
+      // Below the fox: a tap that starts no throw, made at once so it lands well inside the first 2 s.
+      const below = await fieldPoint(game, 350, 930);
+      await game.page.mouse.click(below.x, below.y);
+      await guiTimePasses(game, 200);
+      expect(await countNamed(game, 'lose_tutorial_popover')).toBe(1);
       await game.page.waitForFunction(
         ([play, n]) => {
           const scene = window.gameInstance!.scene.getScene(play);
@@ -445,11 +450,6 @@ describe('tutorials in play', () => {
         WAIT,
       );
       await screenshot(game.page, 'lose-tutorial');
-      // Below the fox: a tap that starts no throw.
-      const below = await fieldPoint(game, 350, 930);
-      await game.page.mouse.click(below.x, below.y);
-      await guiTimePasses(game, 200);
-      expect(await countNamed(game, 'lose_tutorial_popover')).toBe(1);
       await game.page.waitForFunction(
         ([play, until]) => window.gameInstance!.scene.getScene(play).time.now > until,
         [KEYS.play, shownAt + 2000] as const,

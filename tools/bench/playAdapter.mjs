@@ -9,9 +9,17 @@ export function predictAt(gameplay, x, y) {
   gameplay.trajectory.draw();
 }
 
-/** Fast forward's scale: physics steps per frame, and the scene's clock and tweens. */
+/**
+ * Fast forward's scale on everything fast forward speeds up (physics steps per frame, clock, tweens, animations,
+ * particles, moving items), without its turn checks and sound. The scene copies the physics steps from fast forward
+ * every frame, so setting them alone left the field at one step a frame.
+ */
 export function setPlaySpeed(gameplay, scale) {
-  gameplay._physics.timeScale = scale;
-  gameplay.time.timeScale = scale;
-  gameplay.tweens.timeScale = scale;
+  gameplay.fastForward.applyTimeScale(scale);
+}
+
+/** One ball of the volley thrown as the scene throws it: its idle ball beside the fox hides, the ball flies. */
+export function throwBall(gameplay, index, start) {
+  const idleBall = gameplay.idleBalls[index % gameplay.idleBalls.length];
+  gameplay.doThrowBall(idleBall, gameplay.balls[index], start, start.rotation);
 }

@@ -12,7 +12,7 @@ import { chromiumArgs, findChromium } from '../chromium.mjs';
 import { createStaticHandler } from '../serve.mjs';
 import { benchLevels, FIELD_BALLS } from './fieldLevel.mjs';
 import { runLighthouse } from './lighthouse.mjs';
-import { predictAt, setPlaySpeed } from './playAdapter.mjs';
+import { predictAt, setPlaySpeed, throwBall } from './playAdapter.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 const FRAMES = Number(process.env.BENCH_FRAMES ?? 240);
@@ -116,8 +116,9 @@ function beforeFirstScene(run) {
   return run.entries.filter((entry) => entry.start <= cut && !entry.path.includes('/page_background'));
 }
 
+/** Frame times by speed, and the contacts that began per timed frame (the page counts them in benchContacts). */
 async function measureFrames(page, timeScales) {
-  const figures = {};
+  const figures = { contacts: {} };
   for (const scale of timeScales) {
     await page.evaluate((s) => window.benchSetSpeed(s), scale);
     figures[scale] = await page.evaluate(
@@ -130,7 +131,10 @@ async function measureFrames(page, timeScales) {
           loop.callback = (time, delta) => {
             const started = performance.now();
             inner(time, delta);
-            if (warm-- > 0) return;
+            if (warm-- > 0) {
+              window.benchContacts = 0;
+              return;
+            }
             samples.push(performance.now() - started);
             if (samples.length >= frames) {
               loop.callback = inner;
@@ -140,6 +144,7 @@ async function measureFrames(page, timeScales) {
         }),
       FRAMES,
     );
+    figures.contacts[scale] = (await page.evaluate(() => window.benchContacts)) / FRAMES;
   }
   return figures;
 }
@@ -160,15 +165,18 @@ async function benchField(browser, base) {
     { timeout: 60_000 },
   );
   await page.evaluate(
-    ([predictSource, speedSource]) => {
+    ([predictSource, speedSource, throwSource]) => {
       const gameplay = () => window.gameInstance.scene.getScene('GAMEPLAY');
       window.benchPredictAt = new Function(`return ${predictSource}`)();
+      window.benchThrow = new Function(`return ${throwSource}`)();
       const setSpeed = new Function(`return ${speedSource}`)();
       window.benchSetSpeed = (scale) => setSpeed(gameplay(), scale);
       window.benchLoop = () => window.gameInstance.loop;
       window.benchGameplay = gameplay;
+      window.benchContacts = 0;
+      gameplay().matter.world.on('collisionstart', (event) => (window.benchContacts += event.pairs.length));
     },
-    [predictAt.toString(), setPlaySpeed.toString()],
+    [predictAt.toString(), setPlaySpeed.toString(), throwBall.toString()],
   );
 
   // Prediction first, on the still field: one pointer move after another across the upper half of the view.
@@ -186,43 +194,52 @@ async function benchField(browser, base) {
     return costs;
   }, MOVES);
 
-  // Every ball in flight, and a landed one thrown again at once, so the count holds while frames are timed.
-  const field = await page.evaluate((count) => {
-    const gameplay = window.benchGameplay();
-    const starts = Array.from({ length: count }, (_, i) => ({
-      x: 80 + ((i * 37) % 540),
-      y: 860 - (i % 3) * 25,
-      rotation: -Math.PI * (0.15 + 0.7 * (((i * 53) % 100) / 100)),
-    }));
-    const keepFlying = () => {
-      gameplay.balls.forEach((ball, i) => {
-        if (ball.isThown) return;
-        const start = starts[i % starts.length];
-        ball.setPosition(start.x, start.y);
-        ball.show();
-        ball.throw(start.rotation);
-      });
-    };
-    gameplay.events.on('update', keepFlying);
-    keepFlying();
-    const ballBodies = new Set(gameplay.balls.map((ball) => ball.body));
-    const bodies = [];
-    for (const body of gameplay.matter.world.localWorld.bodies) {
-      if (ballBodies.has(body)) continue;
-      for (const part of body.parts.length > 1 ? body.parts.slice(1) : [body]) {
-        bodies.push({
-          x: part.position.x,
-          y: part.position.y,
-          width: part.bounds.max.x - part.bounds.min.x,
-          height: part.bounds.max.y - part.bounds.min.y,
-          isSensor: part.isSensor,
-          vertices: part.vertices.map((v) => ({ x: v.x, y: v.y })),
+  // Every ball in flight, and a landed one thrown again at once, so the count holds while frames are timed. The
+  // balls start in the free rows above the blocks, clear of every body, so that they bounce between the ceiling
+  // and the blocks' tops in both pages; started inside the bottom row they stuck there on the bare page.
+  const field = await page.evaluate(
+    ([count, radius]) => {
+      const gameplay = window.benchGameplay();
+      const ballBodies = new Set(gameplay.balls.map((ball) => ball.body));
+      const others = gameplay.matter.world.localWorld.bodies.filter((body) => !ballBodies.has(body));
+      const isWall = (body) => body.label === 'wall' || body.label === 'floor';
+      const blocksTop = Math.min(...others.filter((body) => !isWall(body)).map((body) => body.bounds.min.y));
+      const inner = others.filter(isWall).map((body) => body.bounds);
+      const left = Math.max(...inner.filter((b) => b.max.x < 350).map((b) => b.max.x)) + radius + 2;
+      const right = Math.min(...inner.filter((b) => b.min.x > 350).map((b) => b.min.x)) - radius - 2;
+      const top = Math.max(...inner.filter((b) => b.max.y < 450).map((b) => b.max.y)) + radius + 2;
+      const bottom = blocksTop - radius - 2;
+      const starts = Array.from({ length: count }, (_, i) => ({
+        x: left + (((i * 37) % 101) / 100) * (right - left),
+        y: top + (((i * 59) % 101) / 100) * (bottom - top),
+        rotation: Math.PI * 2 * (((i * 53) % 100) / 100) + 0.1,
+      }));
+      const keepFlying = () => {
+        gameplay.balls.forEach((ball, i) => {
+          if (ball.isThown) return;
+          window.benchThrow(gameplay, i, starts[i % starts.length]);
         });
+      };
+      gameplay.events.on('update', keepFlying);
+      keepFlying();
+      const bodies = [];
+      for (const body of others) {
+        for (const part of body.parts.length > 1 ? body.parts.slice(1) : [body]) {
+          bodies.push({
+            x: part.position.x,
+            y: part.position.y,
+            width: part.bounds.max.x - part.bounds.min.x,
+            height: part.bounds.max.y - part.bounds.min.y,
+            isSensor: part.isSensor,
+            vertices: part.vertices.map((v) => ({ x: v.x, y: v.y })),
+          });
+        }
       }
-    }
-    const flying = gameplay.balls.filter((ball) => ball.isThown).length;
-    return { count: gameplay.balls.length, flying, bodies, starts, radius: 29, speed: 20 };
-  }, FIELD_BALLS);
+      const flying = gameplay.balls.filter((ball) => ball.isThown).length;
+      return { count: gameplay.balls.length, flying, bodies, starts, radius, speed: 20 };
+    },
+    [FIELD_BALLS, 29],
+  );
   const gameFrames = await measureFrames(page, [1, 3]);
   const flying = await page.evaluate(
     () => window.benchGameplay().balls.filter((ball) => ball.isThown).length,
@@ -303,7 +320,8 @@ console.log(
 for (const scale of [1, 3]) {
   console.log(
     `  ${scale}x  game p50 ${ms(median(gameFrames[scale]))} ms  p95 ${ms(percentile(gameFrames[scale], 0.95))} ms   ` +
-      `bare p50 ${ms(median(bareFrames[scale]))} ms  p95 ${ms(percentile(bareFrames[scale], 0.95))} ms`,
+      `bare p50 ${ms(median(bareFrames[scale]))} ms  p95 ${ms(percentile(bareFrames[scale], 0.95))} ms   ` +
+      `contacts per frame game ${gameFrames.contacts[scale].toFixed(1)} bare ${bareFrames.contacts[scale].toFixed(1)}`,
   );
 }
 console.log(`frame p95 1x ${ms(percentile(gameFrames[1], 0.95))} ms`);

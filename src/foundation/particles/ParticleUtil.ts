@@ -4,6 +4,17 @@ type EmitterConfig = Phaser.Types.GameObjects.Particles.ParticleEmitterConfig;
 
 /** Particle-emitter settings shared by the play effects. */
 export class ParticleUtil {
+  /** A zone that starts particles anywhere inside a circle around the emitter. */
+  static randomInCircle(radius: number): Phaser.Types.GameObjects.Particles.EmitZoneData {
+    // A circle serves as a random zone; the typings ask for a narrower point type than it fills.
+    const source = new Phaser.Geom.Circle(
+      0,
+      0,
+      radius,
+    ) as unknown as Phaser.Types.GameObjects.Particles.RandomZoneSource;
+    return { type: 'random', source };
+  }
+
   /**
    * Settings that start particles on the edge of a circle around the emitter, flying straight outwards and turned
    * across their flight. Merge them first and the emitter's own settings after.

@@ -9,6 +9,7 @@ import { AtlasKey } from '../AtlasKey';
 import { JsonKey } from '../JsonKey';
 import { GameModes } from '../../app/GameModes';
 import { ExplosionReach } from './explosionReach';
+import { HitRules } from './hitRules';
 import { FastForward } from './FastForward';
 import { GameplayDepth } from './GameplayDepth';
 import { GameplayEvent } from './GameplayEvent';
@@ -29,6 +30,7 @@ import { LevelGenerator } from './generator/LevelGenerator';
 import { FrameworkRandomSources } from './generator/FrameworkRandomSources';
 import { GameGrid } from './grid/GameGrid';
 import { GridWalls } from './grid/GridWalls';
+import { GameplayLevelEnd } from './levelEnd/GameplayLevelEnd';
 import type { GameplayGui } from './gui/GameplayGui';
 import type { GameItem } from './items/GameItem';
 import { GameItemEvent } from './items/GameItemEvent';
@@ -73,6 +75,11 @@ import { GameplayWorldCopy } from './systems/GameplayWorldCopy';
 import { TurnRules } from './turnRules';
 import { ItemTypeUtil } from './items/ItemTypeUtil';
 import { Trajectory } from './trajectory/Trajectory';
+import { startAtNormalSpeed } from './levelClocks';
+import type { Booster } from '../../boosters/Booster';
+import { BoosterType } from '../../boosters/BoosterType';
+import { GameplayBoosters } from './boosters/GameplayBoosters';
+import { GameplayBoostersEvent } from './boosters/GameplayBoostersEvent';
 import { BlockHint } from './tutorial/BlockHint';
 import { LoseTutorial } from './tutorial/LoseTutorial';
 import { TutorialHand } from './tutorial/TutorialHand';
@@ -110,6 +117,9 @@ export class Gameplay extends Phaser.Scene {
   static readonly EXPLOSION_SCALE = 1.5;
   static readonly DYNAMITE_SHAKE = { duration: 500, intensity: 0.011 } as const;
   static readonly PINATA_SHAKE = { duration: 300, intensity: 0.006 } as const;
+  /** A killed target block waits this long before its copy flies to the counter. */
+  static readonly COLLECTED_BLOCK_DELAY = 200;
+  static readonly SHATTER_VOLUME = 1;
   /** Where the turn result and the level-complete title stand. */
   static readonly TURN_COMPLETE_FX_Y = 400;
   static readonly LEVEL_COMPLETE_FX_Y = 180;
@@ -143,6 +153,7 @@ export class Gameplay extends Phaser.Scene {
   isGameplayStopped = false;
   levelData: LevelData = { points: 0, targetBlocksKilled: 0, targetBlocksRequired: 0 };
   gui: GameplayGui | null = null;
+  boosters: GameplayBoosters | null = null;
   worldCopy: GameplayWorldCopy | null = null;
   camera: GameplayCamera | null = null;
   audio: GameplayAudio | null = null;
@@ -166,6 +177,8 @@ export class Gameplay extends Phaser.Scene {
   turnCompleteFx!: TurnCompleteFx;
   levelCompleteFx!: LevelCompleteFx;
   warningLine!: Phaser.GameObjects.TileSprite;
+  /** Level complete, level failed and the second chance. */
+  levelEnd!: GameplayLevelEnd;
   private pointerCallbacksOn = false;
   private loseTutorial: LoseTutorial | null = null;
 
@@ -190,14 +203,13 @@ export class Gameplay extends Phaser.Scene {
     };
     this.animsPools ??= new GameplayAnimationPools(this);
     this.gui = null;
+    this.boosters = null;
     this.camera = null;
     this.worldCopy = null;
     this.audio = null;
     this.pointerCallbacksOn = false;
     this.loseTutorial = null;
-    // The framework keeps a clock's time scale from one start to the next: fast forward must not outlive a level.
-    this.time.timeScale = 1;
-    this.tweens.timeScale = 1;
+    startAtNormalSpeed(this);
     this.events.once(Phaser.Scenes.Events.SHUTDOWN, this.shutdown, this);
     this.analytics?.sendLevelStart(this.levelNumber);
     this.zumi?.sdk.gameplayStart();
@@ -230,6 +242,7 @@ export class Gameplay extends Phaser.Scene {
     this.addWarningLine();
     this.addTurnCompleteFx();
     this.addLevelCompleteFx();
+    this.levelEnd = new GameplayLevelEnd(this);
     this.addTutorial();
     this.idleBallsAligner = new IdleBallsAligner(this);
     this.idleBallsAligner.placeIdleBallsAroundInstant(this.idleBalls, this.fox.x);
@@ -249,9 +262,26 @@ export class Gameplay extends Phaser.Scene {
     const dropBallsButton = this.gui?.dropBallsButton;
     dropBallsButton?.kill();
     dropBallsButton?.on(ButtonEvent.PRESS, this.dropBallsToFloorByKey, this);
+    this.addBoosters();
     this.addPointerCallbacks();
     this.addKeyboardCallbacks();
     this.addFastForwardControls();
+  }
+
+  /** The boosters listen to the GUI's booster icons; a running stop holds the blocks at turn end. */
+  addBoosters(): void {
+    if (!this.gui) return;
+    this.boosters = new GameplayBoosters(this, this.gui);
+    this.boosters.on(GameplayBoostersEvent.ACTIVATE, this.onBoosterActivate, this);
+    this.boosters.on(GameplayBoostersEvent.COMPLETE, this.onBoosterComplete, this);
+  }
+
+  private onBoosterActivate(booster: Booster): void {
+    if (booster.type === BoosterType.STOP) this.isMoveDownLocked = true;
+  }
+
+  private onBoosterComplete(booster: Booster): void {
+    if (booster.type === BoosterType.STOP) this.isMoveDownLocked = false;
   }
 
   /** No turn button shows before the first throw; the button and SPACE speed the turn up in every mode. */
@@ -362,8 +392,16 @@ export class Gameplay extends Phaser.Scene {
   }
 
   addItem(item: GameItem): void {
-    this.items.push(item);
     item.once(GameItemEvent.PRE_DESTROY, this.onItemPreDestroy, this);
+    this.items.push(item);
+  }
+
+  getItemsByType(kind: ItemType): GameItem[] {
+    return this.items.filter((item) => item.itemType === kind);
+  }
+
+  isTargetItemType(kind: ItemType): boolean {
+    return HitRules.isTargetItemType(kind, this.levelConfig.generator.targetItemType);
   }
 
   /** Starts a turn towards `target`; a level or downward aim starts nothing. */
@@ -466,13 +504,16 @@ export class Gameplay extends Phaser.Scene {
 
   onBallBlocksCollide(ball: CollisionObject, block: CollisionObject, pair: CollisionPair): void {
     if (!(ball instanceof Ball) || !(block instanceof BasicBlock)) return;
+    this.audio?.ballHit();
     block.health.damage(ball.damage);
     if (ball.isCharged) block.zap();
     else this.emitFeathers(2, pair);
   }
 
   onBallWallsCollide(ball: CollisionObject, _wall: CollisionObject, pair: CollisionPair): void {
-    if (ball instanceof Ball) this.emitFeathers(1, pair);
+    if (!(ball instanceof Ball)) return;
+    this.emitFeathers(1, pair);
+    this.audio?.ballHit();
   }
 
   /** A ball counted in the last 133 ms is let through; any other is sent off in a new direction. */
@@ -482,6 +523,7 @@ export class Gameplay extends Phaser.Scene {
     spinner.spinnedBalls.push({ ball, timestamp: this.game.loop.time });
     spinner.activate();
     ball.spin();
+    this.audio?.spinner();
     this.emitters.burst(this.emitters.spinner, 10, spinner.x, spinner.y);
     this.turn.spinnersActivated.push(spinner);
     this.tryToDropBalls();
@@ -489,12 +531,11 @@ export class Gameplay extends Phaser.Scene {
 
   onBallLightningTouched(ball: CollisionObject, lightning: CollisionObject): void {
     if (!(ball instanceof Ball) || !(lightning instanceof Lightning)) return;
-    if (!lightning.wasActivated) this.turn.lightningsActivated.push(lightning);
-    if (!ball.isCharged) {
-      ball.setCharge();
+    // A ball already charged is not charged again; the lightning still counts as used.
+    if (HitRules.touchLightning(this.turn, ball, lightning)) {
       this.emitters.burst(this.emitters.lightning, 10, lightning.x, lightning.y);
+      this.audio?.lightning();
     }
-    lightning.activate();
     this.tryToDropBalls();
   }
 
@@ -504,16 +545,16 @@ export class Gameplay extends Phaser.Scene {
     ball: CollectableBall | CollisionObject,
     pair: CollisionPair,
   ): void {
-    if (!(duck instanceof CollectableBall) || !(ball instanceof Ball) || duck.isFalling) return;
-    duck.state = CollectableBallState.HIT_BY_BALL;
+    if (!(duck instanceof CollectableBall) || !(ball instanceof Ball)) return;
+    // Two balls in one step strike it twice: only the first makes it fall.
+    if (!HitRules.strikeCollectable(this.turn, duck)) return;
     duck.setDepth(GameplayDepth.DROPPED_COLLECTABLE_BALLS);
-    duck.startFalling();
     const categories = this._physics.collisionCategories;
     duck.setCollidesWith(categories.floor | categories.walls);
     duck.setVelocityX(ball.getVelocity().x / 2);
     const point = this.getContactPoint(pair);
     this.emitters.burst(this.emitters.collectableBallFeathers, 25, point.x, point.y);
-    this.turn.collectableBallsActivated.push(duck);
+    this.audio?.collectableBallHit();
   }
 
   /** The duck joins the volley: one more idle ball where it landed and one more ball to throw. */
@@ -525,32 +566,41 @@ export class Gameplay extends Phaser.Scene {
     this.showPlusBallFx(duck.x);
     duck.destroy();
     this.addBall();
+    this.gui?.ballsLabel?.updateNum(this.balls.length);
+    this.audio?.collectableBallLand();
     this.checkTurnComplete();
   }
 
   onBlockDamage(block: BasicBlock, damage: number): void {
-    this.turn.points += damage;
     this.showDamageValueFx(damage, block);
+    HitRules.addDamage(this.turn, damage);
+    if (this.levelNumber === 1) this.audio?.blockHit();
   }
 
   onBlockZap(block: BasicBlock): void {
     this.emitters.burst(this.emitters.zappedBlock, 4, block.x, block.y);
+    this.audio?.blockZap();
   }
 
   /** Every live block within reach dies, except those still appearing; a dynamite among them explodes in turn. */
   onDynamiteBlockExplode(dynamite: DynamiteBlock): void {
     this.showExplosion(dynamite.x, dynamite.y, Gameplay.EXPLOSION_SCALE);
     this.damageNearbyBlocks(dynamite);
+    this.audio?.explosion();
     const shake = Gameplay.DYNAMITE_SHAKE;
     this.cameras.main.shake(shake.duration, shake.intensity, true);
   }
 
   damageNearbyBlocks(source: { x: number; y: number; explosionRadius: number }): void {
     const blocks = this.items.filter((item): item is BasicBlock => item instanceof BasicBlock);
-    const appearing = new Set(this.turn.futureItems.map((entry) => entry.item as BasicBlock));
-    for (const block of ExplosionReach.getReached(source, source.explosionRadius, blocks, appearing)) {
-      block.health.kill();
-    }
+    const appearing = new Set(this.turn.futureItems.map((entry) => entry.item));
+    for (const block of HitRules.explosionVictims(source, blocks, appearing)) block.health.kill();
+  }
+
+  /** The bomb's blast: lightnings, spinners and ducks in reach go at once, without acting (a duck adds no ball). */
+  destroyNearbyItems(source: { x: number; y: number; explosionRadius: number }): void {
+    const others = this.items.filter((item) => !(item instanceof BasicBlock));
+    for (const item of ExplosionReach.getReached(source, source.explosionRadius, others)) item.destroy();
   }
 
   showExplosion(x: number, y: number, scale: number): Explosion {
@@ -568,10 +618,11 @@ export class Gameplay extends Phaser.Scene {
   /** Raised only at the end of the pinata's own death. */
   onPinataDestroyed(pinata: PinataBlock): void {
     const spawner = new PinataItemsFactory(this, this.grid, this.emitters.newPinataItem);
-    spawner.once(PinataItemsFactoryEvent.ITEMS_READY, this.onNewItemsReady, this);
+    spawner.once(PinataItemsFactoryEvent.ITEMS_READY, this.onPinataItemsReady, this);
     spawner.createFromPinata(pinata);
     this.emitters.burst(this.emitters.pinataConfetti, 40, pinata.x, pinata.y);
     this.emitters.burst(this.emitters.pinata, 1, pinata.x, pinata.y);
+    this.audio?.pinata();
     const shake = Gameplay.PINATA_SHAKE;
     this.cameras.main.shake(shake.duration, shake.intensity, true);
   }
@@ -579,8 +630,31 @@ export class Gameplay extends Phaser.Scene {
   /** Raised at the start of the block's death, before the scene's own kill handling. */
   onShatterBlockShatter(block: ShatterBlock): void {
     const spawner = new ShatterPiecesFactory(this, this.grid);
-    spawner.once(ShatterPiecesFactoryEvent.ITEMS_READY, this.onNewItemsReady, this);
+    spawner.once(ShatterPiecesFactoryEvent.ITEMS_READY, this.onShatterPiecesReady, this);
     spawner.createFromParent(block);
+    if (this.cache.audio.exists(GameSoundKey.BLOCK_COLLECTED_WHOOSH)) {
+      this.sound.play(GameSoundKey.BLOCK_COLLECTED_WHOOSH, { volume: Gameplay.SHATTER_VOLUME });
+    }
+  }
+
+  onPinataItemsReady(kinds: ItemType[]): void {
+    this.adjustTargetItemsNum(kinds);
+    this.checkTurnComplete();
+  }
+
+  /** Each piece is reported as a shatter block, so pieces raise the count only where shatter blocks are the target. */
+  onShatterPiecesReady(kinds: ItemType[]): void {
+    this.adjustTargetItemsNum(kinds);
+    this.checkTurnComplete();
+  }
+
+  adjustTargetItemsNum(kinds: readonly ItemType[]): void {
+    this.updateTargetBlockNum(HitRules.countTargetKinds(kinds, this.levelConfig.generator.targetItemType));
+  }
+
+  updateTargetBlockNum(count: number): void {
+    if (!HitRules.addRequired(this.levelData, count)) return;
+    this.gui?.blocksLabel?.updateTotal(this.levelData.targetBlocksRequired);
   }
 
   onLightningDestroy(lightning: Lightning): void {
@@ -664,28 +738,42 @@ export class Gameplay extends Phaser.Scene {
   }
 
   onBlockKill(block: BasicBlock): void {
-    block.setDepth(block.wasHitByCracker ? GameplayDepth.HIT_BY_CRACKER : GameplayDepth.DEAD_BLOCKS);
-    this.turn.pendingDestroyBlocks.push(block);
-    this.turn.blocksKilledNum++;
-    // The win check reads this count; a shatter target counts its pieces too.
-    const target = this.levelConfig.generator.targetItemType;
-    const isPiece = target === ItemType.SHATTER_BLOCK && block.itemType === ItemType.SHATTER_BLOCK_PIECE;
-    if (block.itemType === target || isPiece) this.levelData.targetBlocksKilled++;
     block.once(Phaser.GameObjects.Events.DESTROY, () => this.onBlockDestroy(block));
+    block.setDepth(block.wasHitByCracker ? GameplayDepth.HIT_BY_CRACKER : GameplayDepth.DEAD_BLOCKS);
+    const targetKind = this.levelConfig.generator.targetItemType;
+    if (HitRules.addKill(this.turn, this.levelData, block, targetKind)) this.showCollectedBlockFx(block);
   }
 
-  /** Pinatas and dynamite have effects of their own. */
+  /** Shatter blocks, pinatas and dynamite count at once; other kinds fly to the counter as a copy. */
+  showCollectedBlockFx(block: BasicBlock): void {
+    if (HitRules.COUNTED_AT_ONCE.includes(block.itemType)) {
+      this.gui?.blocksLabel?.incrementCurrent();
+      return;
+    }
+    // Its death runs on unseen, so the turn still waits for it.
+    const fly = (): void => {
+      timer.remove();
+      block.off(GameItemEvent.PRE_DESTROY, onPreDestroy);
+      this.gui?.onTargetBlockKilled(block);
+      block.forceKill();
+    };
+    // The timer runs on the scene clock, the death on the tweens' clock: a slow page can end the death first,
+    // and the counter must still get its block.
+    const onPreDestroy = (_block: BasicBlock, fromScene?: boolean): void => {
+      if (fromScene === true) timer.remove();
+      else fly();
+    };
+    const timer = this.time.delayedCall(Gameplay.COLLECTED_BLOCK_DELAY, fly);
+    block.once(GameItemEvent.PRE_DESTROY, onPreDestroy);
+  }
+
   private onBlockDestroy(block: BasicBlock): void {
     if (this.isShuttingDown) return;
-    pull(this.turn.pendingDestroyBlocks, [block]);
-    if (block.itemType !== ItemType.PINATA_BLOCK && block.itemType !== ItemType.DYNAMITE_BLOCK) {
+    const lastOne = HitRules.removeDestroyed(this.turn, block);
+    if (HitRules.showsDestroyFx(block.itemType, this.isTargetItemType(block.itemType))) {
       this.showItemDestroyFx(block.x, block.y);
     }
-    this.checkTurnComplete();
-  }
-
-  private onNewItemsReady(): void {
-    this.checkTurnComplete();
+    if (lastOne) this.checkTurnComplete();
   }
 
   onBlockStartStomping(block: BasicBlock): void {
@@ -801,6 +889,24 @@ export class Gameplay extends Phaser.Scene {
   checkTurnComplete(): void {
     if (this.isShuttingDown || !this.turn.checkComplete()) return;
     this.onTurnComplete();
+  }
+
+  /** The level-end checks of a turn end, the fail check first; true when the level ended and no turn follows. */
+  checkLevelEnd(): boolean {
+    return this.levelEnd.checkLevelEnd();
+  }
+
+  onLevelComplete(): void {
+    this.levelEnd.onLevelComplete();
+  }
+
+  onLevelFailed(): void {
+    this.levelEnd.onLevelFailed();
+  }
+
+  /** The GUI grants the second chance, right before it resumes the scene. */
+  applySecondChance(): void {
+    this.levelEnd.applySecondChance();
   }
 
   /** The turn end: used-up items go, points, the level-end checks, the move-down and new rows. */
@@ -1022,6 +1128,7 @@ export class Gameplay extends Phaser.Scene {
     keyboard.on('keydown-S', () => this.worldCopy?.toggleSimulation());
     keyboard.on('keydown-FORWARD_SLASH', () => this.getTurnCompleteReport());
     keyboard.on('keydown-N', () => this.putBallsOutsideWorld());
+    this.levelEnd.addDeveloperKeys(keyboard);
     keyboard.on('keydown-D', () => this._physics.toggleDebug());
     keyboard.on('keydown-G', () => this.grid.toggleDebug());
     keyboard.on('keydown-ONE', () => this.trajectory.setBounces(1));
@@ -1055,12 +1162,15 @@ export class Gameplay extends Phaser.Scene {
    */
   private shutdown(): void {
     if (!this.isGameplayStopped) this.stopGameplay();
+    this.boosters?.destroy();
+    this.boosters = null;
     this.removePointerCallbacks();
     this.worldCopy?.destroy();
     this.worldCopy = null;
     this.audio?.destroy();
     this.audio = null;
     this.fastForward.destroy();
+    this.levelEnd?.destroy();
     this.animsPools.recycle();
   }
 }

@@ -13,6 +13,7 @@ import { createGameplayPhysicsConfig } from './gameplayPhysicsConfig';
 import type { GameplayGui } from './gui/GameplayGui';
 import { GameplayGuiEvent } from './gui/GameplayGuiEvent';
 import type { IGameplayGuiInitData } from './gui/IGameplayGuiInitData';
+import { startAtNormalSpeed } from './levelClocks';
 
 /** The scene data of a level. */
 export interface IGameplayRootInitData {
@@ -75,9 +76,7 @@ export class GameplayRoot extends Phaser.Scene {
     this.isLeaving = false;
     this.cancelAssetsWait = null;
     this.assetsDeadline = null;
-    // The framework keeps a clock's time scale from one start to the next.
-    this.time.timeScale = 1;
-    this.tweens.timeScale = 1;
+    startAtNormalSpeed(this);
     this.events.once(Phaser.Scenes.Events.SHUTDOWN, this.shutdown, this);
     console.group(`Level ${this.levelNumber}`);
   }

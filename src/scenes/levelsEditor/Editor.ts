@@ -42,6 +42,7 @@ import {
   WHEEL_SCROLL,
   wheelScrollStep,
 } from './workAreaRules';
+import { reportLocalSave, reportRemoteSave } from './uploadReports';
 
 type GameObject = Phaser.GameObjects.GameObject;
 type Pointer = Phaser.Input.Pointer;
@@ -228,17 +229,10 @@ export class Editor extends Phaser.Scene {
     const withoutItems: Partial<ILevelConfig> = { ...this.levelConfig };
     delete withoutItems.items;
     console.log(`Uploading level ${this.levelNumber} config...`, withoutItems);
-    upload.local.then(
-      (written) => console.log(written ? 'Local save complete! ✔' : 'Local save is not available!'),
-      () => console.warn('Local save failed!'),
+    reportLocalSave(upload.local);
+    reportRemoteSave(upload.remote, 'Upload complete! ✔', 'Upload failed!', () =>
+      this.setUploading(false, true),
     );
-    upload.remote
-      .then(
-        () => console.log('Upload complete! ✔'),
-        () => console.warn('Upload failed!'),
-      )
-      .finally(() => this.setUploading(false, true))
-      .catch(() => undefined);
   }
 
   saveLevelConfigAs(): void {

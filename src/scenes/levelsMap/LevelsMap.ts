@@ -24,6 +24,7 @@ import { LevelIconState } from './LevelIconState';
 import { LevelsMapDecor } from './LevelsMapDecor';
 import { readLevelsMapLayout } from './levelsMapLayout';
 import { LevelsMapLayoutFiles } from './LevelsMapLayoutFiles';
+import { LevelsMapView } from './LevelsMapView';
 import { MapNavigation } from './MapNavigation';
 import {
   centredScroll,
@@ -255,9 +256,7 @@ export class LevelsMap extends BaseScene {
 
   /** From the top edge of the first background to the bottom edge of the last, in background pixels. */
   private get mapHeight(): number {
-    const last = this.backgrounds[this.backgrounds.length - 1];
-    if (!last) return Config.GAME_HEIGHT / this.mapScale;
-    return last.y + last.height - this.backgrounds[0].y;
+    return LevelsMapView.stackHeight(this.backgrounds) ?? Config.GAME_HEIGHT / this.mapScale;
   }
 
   private addMainContainer(): void {
@@ -265,12 +264,7 @@ export class LevelsMap extends BaseScene {
   }
 
   private addBackgrounds(): void {
-    for (const key of this.config.backgrounds) {
-      const image = new Phaser.GameObjects.Image(this, 0, 0, key).setOrigin(0, 0);
-      // Each stands at its index times its own height, as the layout file places them.
-      image.y = this.backgrounds.length * image.height;
-      this.backgrounds.push(image);
-    }
+    this.backgrounds = LevelsMapView.stackBackgrounds(this, this.config.backgrounds);
     this.mainContainer.add(this.backgrounds);
   }
 
@@ -390,16 +384,11 @@ export class LevelsMap extends BaseScene {
   }
 
   private addCameraKeyboardControl(): void {
-    const keys = this.input.keyboard?.createCursorKeys();
-    if (!keys) return;
-    this.cameraKeyboardControl = new Phaser.Cameras.Controls.FixedKeyControl({
-      camera: this.camera,
-      up: keys.up,
-      down: keys.down,
-      left: keys.left,
-      right: keys.right,
-      speed: LevelsMap.KEY_SCROLL_SPEED,
-    });
+    this.cameraKeyboardControl = LevelsMapView.cursorKeyControl(
+      this,
+      this.camera,
+      LevelsMap.KEY_SCROLL_SPEED,
+    );
   }
 
   private addCameraScroll(): void {

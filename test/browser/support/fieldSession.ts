@@ -1,6 +1,7 @@
 import { fileURLToPath } from 'node:url';
 import type { Gameplay } from '../../../src/scenes/gameplay/Gameplay';
 import { beforeAll, expect } from 'vitest';
+import type { ILevelConfig } from '../../../src/levelConfigs/ILevelConfig';
 import { SceneKey } from '../../../src/scenes/SceneKey';
 import { initScript, type GamePage } from './browser';
 import { browserSession } from './session';
@@ -16,17 +17,22 @@ declare global {
 }
 
 /**
- * A browser session whose games open straight into level 1 of the fixture level file, or of `levels`. With
- * `shared`, one game is opened for the whole file and `freshField` starts the level again in it for each check.
+ * A browser session whose games open straight into level 1 of the fixture level file, or of `levels`: the path of
+ * another level file, or its levels themselves. With `shared`, one game is opened for the whole file and
+ * `freshField` starts a level (level 1 unless told) again in it for each check.
  */
-export function fieldSession(options: { shared?: boolean; levels?: string } = {}) {
+export function fieldSession(
+  options: { shared?: boolean; levels?: string | Record<number, ILevelConfig> } = {},
+) {
   const session = browserSession();
   let shared: GamePage | undefined;
-  const openField = async (extraQuery = ''): Promise<GamePage> => {
-    const game = await session.open(`?level=1${extraQuery}`, {
+  const openLevel = async (levelNumber: number, extraQuery = ''): Promise<GamePage> => {
+    const game = await session.open(`?level=${levelNumber}${extraQuery}`, {
       beforeGoto: async (page) => {
         await page.route('**/assets/configs/levels.json*', (route) =>
-          route.fulfill({ path: options.levels ?? FIELD_LEVELS }),
+          typeof options.levels === 'object'
+            ? route.fulfill({ contentType: 'application/json', body: JSON.stringify(options.levels) })
+            : route.fulfill({ path: options.levels ?? FIELD_LEVELS }),
         );
       },
       initScripts: [
@@ -38,6 +44,7 @@ export function fieldSession(options: { shared?: boolean; levels?: string } = {}
     await waitForField(game);
     return game;
   };
+  const openField = (extraQuery = ''): Promise<GamePage> => openLevel(1, extraQuery);
   if (options.shared) beforeAll(async () => (shared = await openField()));
   return {
     openField,
@@ -76,7 +83,7 @@ export async function waitForField(game: GamePage): Promise<void> {
       );
     },
     undefined,
-    { timeout: 30_000 },
+    { timeout: 60_000 },
   );
 }
 
@@ -104,7 +111,10 @@ export function pagePoint(game: GamePage, x: number, y: number): Promise<{ x: nu
   );
 }
 
-/** Moves the pointer to a field point; the framework smooths the pointer, so each move goes only part of the way. */
+/**
+ * Moves the pointer to a field point; the framework smooths the pointer, so each move goes only part of the way, and
+ * a field zoomed below 1 needs more moves before it is within a unit.
+ */
 export async function movePointer(game: GamePage, x: number, y: number): Promise<void> {
   const to = await pagePoint(game, x, y);
   // Each round halves the distance left; a loaded machine runs few rounds a second.

@@ -171,3 +171,18 @@ describe('the cells a shatter block breaks into', () => {
     expect(found.map(({ column: c, row: r, side }) => [c, r, side])).toEqual(expected);
   });
 });
+
+describe('two bursts in one turn', () => {
+  it('the second pinata skips the free cell the first has promised to its item', () => {
+    const promised: SpawnCell[] = [];
+    const first = SpawnCells.getPinataCells(2, 5, allFree, promised);
+    promised.push(...first);
+    const second = SpawnCells.getPinataCells(4, 5, allFree, promised);
+    expect(cells(first)).toContainEqual([3, 5]);
+    expect(cells(second)).toEqual([
+      [4, 4],
+      [5, 5],
+      [4, 6],
+    ]);
+  });
+});

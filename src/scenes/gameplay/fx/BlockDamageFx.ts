@@ -1,17 +1,32 @@
 import Phaser from 'phaser';
 import { BitmapGameFont } from '../../../fonts/BitmapGameFont';
 import { EasingString } from '../../../foundation/utils/EasingString';
-import { fadeInAndHold } from './fxTweens';
+import { type DamageFxEases, type Ease, type DamageFxPose, DamageFxTimeline } from './damageFxPose';
 
-/** The damage a block took, floating up over it; pooled, free again once it has faded. */
+/**
+ * The damage a block took, floating up over it; pooled, free again once it has faded. One counter tween per
+ * showing drives the whole life: a volley hits blocks many times a frame, and a tween per motion (with
+ * `killTweensOf` scanning every tween on each reuse) cost more than the physics.
+ */
 export class BlockDamageFx extends Phaser.GameObjects.BitmapText {
   static readonly SIZE = 30;
-  static readonly FADE_IN = 150;
-  static readonly HOLD = 700;
-  static readonly FADE_OUT = 200;
+  static readonly FADE_IN = DamageFxTimeline.FADE_IN;
+  static readonly HOLD = DamageFxTimeline.HOLD;
+  static readonly FADE_OUT = DamageFxTimeline.FADE_OUT;
   static readonly MIN_DRIFT = 7;
   static readonly MAX_DRIFT = 14;
-  static readonly RISE = 20;
+  static readonly RISE = DamageFxTimeline.RISE;
+  /** Longer than any showing; the life ends on its own pose. */
+  private static readonly CLOCK_SPAN = 60_000;
+  private static eases: DamageFxEases | null = null;
+
+  private life: Phaser.Tweens.Tween | null = null;
+  private age = 0;
+  private drift = 0;
+  private hideAt = DamageFxTimeline.HIDE_AT;
+  private alphaAtHide = 1;
+  private readonly origin = { x: 0, y: 0 };
+  private readonly pose: DamageFxPose = { alpha: 0, scale: 0, dx: 0, dy: 0, done: false };
 
   constructor(scene: Phaser.Scene) {
     super(scene, 0, 0, BitmapGameFont.BLOCK_DAMAGE_FX, '0', BlockDamageFx.SIZE);
@@ -20,36 +35,73 @@ export class BlockDamageFx extends Phaser.GameObjects.BitmapText {
 
   reset(): void {
     this.setActive(true).setVisible(true);
-    this.scene.tweens.killTweensOf(this);
+    this.stopLife();
   }
 
   /** Each number draws its own sideways drift. */
   show(): void {
-    const tweens = this.scene.tweens;
-    fadeInAndHold(this.scene, this, BlockDamageFx.FADE_IN, BlockDamageFx.HOLD, () => this.hide());
-    tweens.add({
-      targets: this,
-      scale: { from: 0.66, to: 1 },
-      duration: 600,
-      ease: EasingString.BackEaseOut,
-    });
-    const drift =
+    this.stopLife();
+    this.drift =
       Phaser.Math.RND.sign() *
       Phaser.Math.RND.integerInRange(BlockDamageFx.MIN_DRIFT, BlockDamageFx.MAX_DRIFT);
-    tweens.add({ targets: this, x: this.x + drift, duration: 500, ease: EasingString.BackEaseOut });
-    tweens.add({ targets: this, y: this.y - BlockDamageFx.RISE, duration: 1200, ease: EasingString.Linear });
-  }
-
-  hide(): void {
-    this.scene.tweens.add({
-      targets: this,
-      alpha: 0,
-      duration: BlockDamageFx.FADE_OUT,
-      ease: EasingString.CubicEaseOut,
-      onComplete: () => {
-        this.scene.tweens.killTweensOf(this);
-        this.setActive(false).setVisible(false);
+    this.origin.x = this.x;
+    this.origin.y = this.y;
+    this.age = 0;
+    this.hideAt = DamageFxTimeline.HIDE_AT;
+    this.alphaAtHide = 1;
+    this.applyPose();
+    this.life = this.scene.tweens.addCounter({
+      from: 0,
+      to: BlockDamageFx.CLOCK_SPAN,
+      duration: BlockDamageFx.CLOCK_SPAN,
+      onUpdate: (tween) => {
+        this.age = tween.getValue() ?? 0;
+        this.applyPose();
       },
     });
+  }
+
+  /** Fades out from now, while it goes on drifting and rising. */
+  hide(): void {
+    if (!this.life || this.age >= this.hideAt) return;
+    this.alphaAtHide = this.alpha;
+    this.hideAt = this.age;
+  }
+
+  override destroy(fromScene?: boolean): void {
+    this.stopLife();
+    super.destroy(fromScene);
+  }
+
+  private applyPose(): void {
+    const pose = DamageFxTimeline.pose(
+      this.age,
+      this.drift,
+      BlockDamageFx.getEases(),
+      this.hideAt,
+      this.alphaAtHide,
+      this.pose,
+    );
+    this.setAlpha(pose.alpha);
+    this.setScale(pose.scale);
+    this.setPosition(this.origin.x + pose.dx, this.origin.y + pose.dy);
+    if (!pose.done) return;
+    this.stopLife();
+    this.setActive(false).setVisible(false);
+  }
+
+  private stopLife(): void {
+    this.life?.remove();
+    this.life = null;
+  }
+
+  private static getEases(): DamageFxEases {
+    const ease = (name: EasingString): Ease => Phaser.Tweens.Builders.GetEaseFunction(name) as Ease;
+    const eases = BlockDamageFx.eases ?? {
+      fade: ease(EasingString.CubicEaseOut),
+      pop: ease(EasingString.BackEaseOut),
+    };
+    BlockDamageFx.eases = eases;
+    return eases;
   }
 }

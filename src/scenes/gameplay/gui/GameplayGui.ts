@@ -54,6 +54,12 @@ import { FastForwardPopover } from './FastForwardPopover';
 import { FastForwardPopoverEvent } from './FastForwardPopoverEvent';
 import { HUD_FONT_COLOR, HUD_FONT_COLOR_STR } from './hudColors';
 import { TopPanel } from './topPanel/TopPanel';
+import { Latch } from '../../../foundation/utils/Latch';
+import { ZumiSdkWrapper } from '../../../ads/ZumiSdkWrapper';
+import { LevelCompleteScreen } from './levelComplete/LevelCompleteScreen';
+import { LevelFailedScreen } from './levelFailed/LevelFailedScreen';
+import { SecondChanceScreen } from './secondChanceScreen/SecondChanceScreen';
+import { startAtNormalSpeed } from '../levelClocks';
 
 /**
  * The level's interface over the play field: it lays out its panels and overlays, offers the play scene the
@@ -85,6 +91,10 @@ export class GameplayGui extends BaseScene {
   /** Only while fast forward has never been used; gone once it removes itself. */
   fastForwardPopover: FastForwardPopover | null = null;
   collectedBlocks: ObjectPool<CollectedBlock> | null = null;
+  /** The first request to leave the level (restart, next level, map, from any screen or key) wins. */
+  private readonly leaving = new Latch();
+  /** The second-chance offer is decided by its first press. */
+  private readonly offerDecision = new Latch();
 
   get boostersPanel(): IBoostersPanel | null {
     return this.bottomPanel?.boostersPanel ?? null;
@@ -133,8 +143,9 @@ export class GameplayGui extends BaseScene {
     this.isTutorialShowing = false;
     this.fastForwardPopover = null;
     this.collectedBlocks = null;
-    this.time.timeScale = 1;
-    this.tweens.timeScale = 1;
+    this.leaving.reset();
+    this.offerDecision.reset();
+    startAtNormalSpeed(this);
   }
 
   override create(): void {
@@ -147,7 +158,10 @@ export class GameplayGui extends BaseScene {
     }
     this.addBoosterHintScreen();
     this.addFreeBoostersScreen();
+    this.addSecondChanceScreen();
     this.addPauseScreen();
+    this.addCompleteScreen();
+    this.addFailedScreen();
     // Built and running, only not drawn.
     if (NetUtil.getParamBool('hideGui')) this.cameras.main.setVisible(false);
   }
@@ -262,9 +276,16 @@ export class GameplayGui extends BaseScene {
     this.fastForwardPopover?.preUpdate(time, delta);
   }
 
+  /** The bottom panel takes no presses while the offer stands. */
   showSecondChanceScreen(blocksKilled: number, blocksRequired: number): void {
     const screen = this.secondChanceScreen;
     if (!screen) return;
+    this.offerDecision.reset();
+    const onPlay =
+      this.levelConfig.levelNumber === 1 ? this.onSecondChanceSuccess : this.showSecondChanceVideoAd;
+    screen.playButton.on(ButtonEvent.PRESS, onPlay, this);
+    screen.closeButton.once(ButtonEvent.PRESS, this.onSecondChanceScreenClose, this);
+    this.bottomPanel?.disableInput();
     screen.updateData(
       this.levelConfig.levelNumber,
       this.levelConfig.generator.targetItemType,
@@ -273,6 +294,47 @@ export class GameplayGui extends BaseScene {
     );
     screen.revive();
     screen.show();
+  }
+
+  /** The offer stays up whatever the video's outcome but a payout; an ad blocker points to the close button. */
+  showSecondChanceVideoAd(): void {
+    const analytics = this.analytics;
+    analytics?.sendRewardedAd('second_chance', 'screen', 'request');
+    this.zumi
+      .rewardedBreak('SecondChance', {
+        onSuccess: () => {
+          this.onSecondChanceSuccess();
+          analytics?.sendRewardedAd('second_chance', 'screen', 'receive');
+        },
+        onFail: () => analytics?.sendRewardedAd('second_chance', 'screen', 'fail'),
+      })
+      .catch((error: unknown) => {
+        if (ZumiSdkWrapper.isAdBlockFailure(error)) this.secondChanceScreen?.shakeCloseButton();
+      });
+  }
+
+  onSecondChanceSuccess(): void {
+    const screen = this.secondChanceScreen;
+    if (!screen || !this.offerDecision.claim()) return;
+    this.gameField.applySecondChance();
+    if (this.gameField.scene.isPaused()) this.gameField.sys.resume();
+    this.bottomPanel?.enableInput();
+    this.closeSecondChanceScreen(screen);
+  }
+
+  onSecondChanceScreenClose(): void {
+    const screen = this.secondChanceScreen;
+    if (!screen || !this.offerDecision.claim()) return;
+    this.closeSecondChanceScreen(screen);
+  }
+
+  /** The screen removes itself after its fade; nothing touches it after this. */
+  private closeSecondChanceScreen(screen: ISecondChanceScreen): void {
+    screen.playButton.off(ButtonEvent.PRESS, this.onSecondChanceSuccess, this);
+    screen.playButton.off(ButtonEvent.PRESS, this.showSecondChanceVideoAd, this);
+    screen.closeButton.off(ButtonEvent.PRESS, this.onSecondChanceScreenClose, this);
+    screen.hide();
+    this.secondChanceScreen = null;
   }
 
   playBlockCollectedWhooshSound(): void {
@@ -285,12 +347,14 @@ export class GameplayGui extends BaseScene {
 
   /** Whatever the interstitial's outcome, the level starts again once it has settled. */
   onRestartButtonClick(): void {
+    if (!this.leaving.claim()) return;
     const go = (): void => this.gotoLevel(this.levelConfig.levelNumber);
     this.zumi.commercialBreak('Restart').then(go, go);
   }
 
   /** The next level when the level file has it, else the map. */
   onNextLevelButtonClick(): void {
+    if (!this.leaving.claim()) return;
     const next = this.levelConfig.levelNumber + 1;
     const go = (): void => {
       if (mainOf(this).levelConfigs.get(next)) this.gotoLevel(next);
@@ -299,7 +363,9 @@ export class GameplayGui extends BaseScene {
     this.zumi.commercialBreak('NextLevelButton').then(go, go);
   }
 
+  /** The pause screen's home goes through here too, so it shares the latch. */
   onMenuButtonClick(): void {
+    if (!this.leaving.claim()) return;
     this.gotoLevelsMap();
   }
 
@@ -450,6 +516,37 @@ export class GameplayGui extends BaseScene {
     if (!panel || !this.topPanel) return;
     panel.setScale(this.topPanel.scale);
     panel.setPosition(Config.HALF_GAME_WIDTH, Config.GAME_HEIGHT - panel.getVeticalOffset() * panel.scale);
+  }
+
+  /** Offered only while rewarded videos exist. */
+  private addSecondChanceScreen(): void {
+    if (!GameModes.areRewardAdsEnabled) return;
+    const screen = new SecondChanceScreen(this, AtlasKey.GAMEPLAY_GUI);
+    screen.kill();
+    screen.setDepth(GameplayGuiDepth.SECOND_CHANCE_SCREEN);
+    this.add.existing(screen);
+    this.secondChanceScreen = screen;
+  }
+
+  private addCompleteScreen(): void {
+    const screen = new LevelCompleteScreen(this);
+    screen.buttons.restartButton.once(ButtonEvent.PRESS, this.onRestartButtonClick, this);
+    screen.buttons.nextLevelButton.once(ButtonEvent.PRESS, this.onNextLevelButtonClick, this);
+    screen.buttons.homeButton.once(ButtonEvent.PRESS, this.onMenuButtonClick, this);
+    screen.kill();
+    screen.setDepth(GameplayGuiDepth.COMPLETE_SCREEN);
+    this.add.existing(screen);
+    this.completeScreen = screen;
+  }
+
+  private addFailedScreen(): void {
+    const screen = new LevelFailedScreen(this);
+    screen.restartButton.once(ButtonEvent.PRESS, this.onRestartButtonClick, this);
+    screen.homeButton.once(ButtonEvent.PRESS, this.onMenuButtonClick, this);
+    screen.setDepth(GameplayGuiDepth.FAILED_SCREEN);
+    screen.kill();
+    this.add.existing(screen);
+    this.failedScreen = screen;
   }
 
   /** Hangs from the button's top edge, pushed left when the button is near the screen's right edge. */

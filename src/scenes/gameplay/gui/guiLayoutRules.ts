@@ -18,6 +18,15 @@ export function overlayScale(gameWidth: number, sourceWidth: number): number {
   return (gameWidth + 4) / sourceWidth;
 }
 
+/** A result popup's scale: as wide as the screen allows, and no taller than its share of the screen's height. */
+export function resultPopupScale(
+  game: { width: number; height: number },
+  popup: { width: number; height: number },
+  heightShare: number,
+): number {
+  return Math.min(game.width / popup.width, (heightShare * game.height) / popup.height);
+}
+
 /** The fast-forward hint keeps this many units (times its scale) from the screen's right edge, counting its shadow. */
 const POPOVER_EDGE_GAP = 20;
 

@@ -8,6 +8,7 @@ import type { Gameplay } from '../Gameplay';
 import type { ILevelCompleteData } from '../ILevelCompleteData';
 import type { ILevelFailedData } from '../ILevelFailedData';
 import type { ItemType } from '../items/ItemType';
+import type { LevelCompleteStars } from './levelComplete/LevelCompleteStars';
 
 type Container = Phaser.GameObjects.Container;
 
@@ -51,6 +52,9 @@ export interface ITopPanel extends Container, Showing {
 export interface IBoosterIcon extends Container {
   /** Shows the inventory's count plus the arriving one and plays the arrival. */
   onGiftArrive(num: number): void;
+  /** A locked icon with a count takes no taps; an empty one still offers a free booster. */
+  lock(): void;
+  unlock(): void;
 }
 
 export interface IBoostersPanel extends Container, Showing, InputBlocking {
@@ -97,6 +101,7 @@ export interface IPauseScreen extends IOverlay, Showing {
 }
 
 export interface ILevelCompleteScreen extends IOverlay {
+  readonly stars: LevelCompleteStars;
   readonly buttons: {
     readonly restartButton: Button;
     readonly nextLevelButton: Button;

@@ -93,15 +93,8 @@ export class GameplayTurnEnd {
   onTurnCompleteAnimationsComplete(): void {
     const scene = this.scene;
     if (scene.isShuttingDown) return;
-    const { targetBlocksKilled, targetBlocksRequired } = scene.levelData;
-    const end = TurnRules.getLevelEnd(
-      scene.isMoveDownLocked,
-      this.isBlockOnLoseRow(),
-      targetBlocksKilled,
-      targetBlocksRequired,
-    );
     // The level ends with this turn, which stays in progress for the level-end sequence.
-    if (end !== undefined) return;
+    if (scene.checkLevelEnd()) return;
     const mark = this.adjustFirstLandedBallMark();
     scene.fox.moveTo(mark);
     scene.idleBallsAligner.placeIdleBallsAround(scene.idleBalls, mark);

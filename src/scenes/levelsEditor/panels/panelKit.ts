@@ -30,6 +30,8 @@ export interface KitFolder {
     params?: KitBindingParams,
   ): KitBinding<O[K]>;
   addButton(params: { title: string }): KitButton;
+  /** A blade without a binding, such as `{ view: 'separator' }`. */
+  addBlade(params: { view: string }): unknown;
   addFolder(params: { title: string; expanded?: boolean }): KitFolder;
   dispose(): void;
 }

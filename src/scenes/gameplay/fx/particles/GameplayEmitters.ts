@@ -109,7 +109,7 @@ export class GameplayEmitters {
       alpha: { ...fade, ease: EasingString.ExpoEaseIn },
       rotate: { min: 0, max: 360 },
       gravityY: 1000,
-      emitZone: GameplayEmitters.randomInCircle(GridGeometry.CELL_SIZE / 2),
+      emitZone: ParticleUtil.randomInCircle(GridGeometry.CELL_SIZE / 2),
     });
     this.newPinataItem = this.make(main, {
       frame: 'particle_star_01',
@@ -117,7 +117,7 @@ export class GameplayEmitters {
       speed: 66,
       scale: { start: 1, end: 0.5 },
       alpha: fade,
-      emitZone: GameplayEmitters.randomInCircle(GridGeometry.CELL_SIZE / 2),
+      emitZone: ParticleUtil.randomInCircle(GridGeometry.CELL_SIZE / 2),
     });
     this.blockKill = this.make(below, {
       frame: 'circle_fx_2',
@@ -177,7 +177,7 @@ export class GameplayEmitters {
       alpha: { start: 1, end: 0 },
       frequency: 33,
       quantity: 1,
-      emitZone: GameplayEmitters.randomInCircle(0.9 * Ball.RADIUS),
+      emitZone: ParticleUtil.randomInCircle(0.9 * Ball.RADIUS),
     });
     emitter.startFollow(ball);
     return emitter;
@@ -198,7 +198,7 @@ export class GameplayEmitters {
       frequency: 100,
       quantity: 1,
       emitting: true,
-      emitZone: GameplayEmitters.randomInCircle(40),
+      emitZone: ParticleUtil.randomInCircle(40),
     });
     emitter.startFollow(iceBlock);
     return emitter;
@@ -217,7 +217,7 @@ export class GameplayEmitters {
       },
       frequency: 600,
       quantity: 1,
-      emitZone: GameplayEmitters.randomInCircle(CollectableBall.RADIUS),
+      emitZone: ParticleUtil.randomInCircle(CollectableBall.RADIUS),
     });
     emitter.startFollow(ball);
     return emitter;
@@ -242,16 +242,6 @@ export class GameplayEmitters {
 
   private makeEdge(layer: ParticleLayer, radius: number, config: EmitterConfig): Emitter {
     return this.make(layer, { ...ParticleUtil.getCircleEdgeEmitZone(radius), ...config });
-  }
-
-  private static randomInCircle(radius: number): Phaser.Types.GameObjects.Particles.EmitZoneData {
-    // A circle serves as a random zone; the typings ask for a narrower point type than it fills.
-    const source = new Phaser.Geom.Circle(
-      0,
-      0,
-      radius,
-    ) as unknown as Phaser.Types.GameObjects.Particles.RandomZoneSource;
-    return { type: 'random', source };
   }
 
   /** A confetto's height swings between −1 and 1 like turning paper; each one draws the side it starts to. */
