@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 export const AIM_STEPS: number;
-export const AIM_BOUNCES: number;
+export const AIM_CONTACTS: number;
 
 /** One level as the automatic player finished it. */
 export interface LevelResult {
@@ -19,11 +19,11 @@ export function waitForLevel(page: Page, levelNumber: number): Promise<void>;
 export function playStartedLevel(
   page: Page,
   levelNumber: number,
-  options?: { render?: boolean },
+  options?: { render?: boolean; idle?: boolean },
 ): Promise<LevelResult>;
 export function playLevel(
   page: Page,
   levelNumber: number,
-  options?: { render?: boolean },
+  options?: { render?: boolean; idle?: boolean },
 ): Promise<LevelResult>;
 export function resultLine(result: LevelResult): string;

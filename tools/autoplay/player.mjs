@@ -1,10 +1,10 @@
 // The automatic player: plays a level of the running game through the play scene's own objects, as a decent
 // player would, and reports the outcome. Shared by `npm run autoplay`, `npm run soak` and the browser tests.
-import { chooseAim, isReadyToAim, levelTally, throwAt, watchLevelEnd } from './playerPage.mjs';
+import { chooseAim, isReadyToAim, levelTally, throwAt, turnState, watchLevelEnd } from './playerPage.mjs';
 
-/** Aim angles scanned per turn and contacts followed per path. */
+/** Aim angles scanned per turn and block contacts followed along each one's path. */
 export const AIM_STEPS = 160;
-export const AIM_BOUNCES = 12;
+export const AIM_CONTACTS = 14;
 /** A level that runs longer than this has stalled. */
 const MAX_TURNS = 200;
 const TURN_TIMEOUT = 120_000;
@@ -33,20 +33,28 @@ export async function waitForLevel(page, levelNumber) {
 
 /**
  * Plays the level on the page's running play scene to its end: {won, turns, points, stars, seconds}.
- * The scene must have been started for this level and not yet thrown.
+ * The scene must have been started for this level and not yet thrown. With `idle` every volley is thrown and
+ * dropped at once, as the drop key does, so no duck hits anything: a player that must lose.
  */
-export async function playStartedLevel(page, levelNumber, { render = false } = {}) {
+export async function playStartedLevel(page, levelNumber, { render = false, idle = false } = {}) {
   const started = Date.now();
   await waitForLevel(page, levelNumber);
   await page.evaluate(watchLevelEnd, render);
   // The next level start is told apart by its new fox, also when it is this level again.
   await page.evaluate(() => (window.__playedFox = window.gameInstance.scene.getScene('GAMEPLAY').fox));
   for (let turn = 0; turn < MAX_TURNS; turn++) {
-    await page.waitForFunction(isReadyToAim, undefined, { timeout: TURN_TIMEOUT, polling: 50 });
+    try {
+      await page.waitForFunction(isReadyToAim, undefined, { timeout: TURN_TIMEOUT, polling: 50 });
+    } catch (cause) {
+      const state = await page.evaluate(turnState).catch(() => 'unreadable');
+      throw new Error(`level ${levelNumber}: no aim after turn ${turn}: ${JSON.stringify(state)}`, { cause });
+    }
     const { end } = await page.evaluate(levelTally);
     if (end) break;
-    const aim = await page.evaluate(chooseAim, { steps: AIM_STEPS, bounces: AIM_BOUNCES });
-    await page.evaluate(throwAt, aim.rotation);
+    const aim = idle
+      ? { rotation: -Math.PI / 2 }
+      : await page.evaluate(chooseAim, { steps: AIM_STEPS, contacts: AIM_CONTACTS });
+    await page.evaluate(throwAt, { rotation: aim.rotation, drop: idle });
   }
   const tally = await page.evaluate(levelTally);
   return {

@@ -47,69 +47,148 @@ export function isReadyToAim() {
 }
 
 /**
- * Scans aim angles in the prediction world and returns the best one with its score: a throw is worth more the
- * lower (more dangerous) the block it reaches, when it is of the target kind, when it can be finished off, when it
- * is dynamite, and when the path gets over the blocks. A one-angle-wide success counts as its weaker neighbours.
+ * Scans aim angles and returns the best one with its score. Each angle's probe flies through the prediction world
+ * past the blocks it meets, bouncing off them as the ducks do, up to `contacts` block contacts. The path is worth
+ * the damage its volley would deal along it, more for blocks close to the lose row, of the target kind, finished
+ * off, or dynamite that goes off among others; a lit duck on the way doubles what follows, a duck to collect
+ * counts too. Later contacts count less: the blocks that die on the way turn the later ducks. An angle counts as
+ * much as its weaker neighbours allow, since frame timing moves a real throw by about that much.
  */
-export function chooseAim({ steps, bounces }) {
+export function chooseAim({ steps, contacts }) {
+  /** Units the probe moves a step: blocks are 100 wide and the probe 58, so no contact is skipped. */
+  const PROBE_SPEED = 6;
+  const MAX_PROBE_STEPS = 2500;
+  const LATER_CONTACT = 0.85;
+  const SENSOR_REACH = 29 + 30;
+  const LOSE_ROW = 2;
+  const MARGIN = 0.1;
   const scene = window.gameInstance.scene.getScene('GAMEPLAY');
+  const worldCopy = scene.worldCopy;
+  const Body = scene.matter.body;
   const origin = scene.fox.getHandsPosition();
   const target = scene.levelConfig.generator.targetItemType;
-  const balls = scene.idleBalls.length;
-  const blocks = scene.items.filter((item) => item.health && item.physicsBody);
-  const floorY = scene.grid.getHeight();
-  const scores = [];
-  const angles = [];
-  const margin = 0.1;
-  for (let i = 0; i < steps; i++) {
-    const rotation = -Math.PI + margin + ((Math.PI - 2 * margin) * i) / (steps - 1);
-    angles.push(rotation);
-    const points = scene.worldCopy.getTrajectoryPoints(origin.x, origin.y, rotation, bounces);
-    const last = points[points.length - 1];
-    if (!last || last.y >= floorY - 60) {
-      scores.push(0);
-      continue;
+  const balls = Math.max(1, scene.balls.length);
+  // The prediction's own call puts its copies where the blocks are now.
+  worldCopy.getTrajectoryPoints(origin.x, origin.y, -Math.PI / 2, 1);
+  const itemOf = new Map();
+  for (const { copy, originalBody } of worldCopy.bodies) {
+    const item = originalBody?.gameObject;
+    if (item?.health?.isAlive?.()) itemOf.set(copy, item);
+  }
+  const blocks = [...itemOf.values()];
+  const sensors = scene.items.filter(
+    (item) => ['lightning', 'collectable_ball', 'spinner'].includes(item.itemType) && item.active,
+  );
+  const urgency = (item) => {
+    const turnsLeft = item.grid.getRow() - LOSE_ROW;
+    return turnsLeft <= 1 ? 12 : turnsLeft === 2 ? 5 : turnsLeft === 3 ? 2.5 : 1;
+  };
+  const dynamiteReach = (item) =>
+    blocks.filter((other) => other !== item && Math.hypot(other.x - item.x, other.y - item.y) <= 150);
+
+  const probe = worldCopy.ball;
+  const ownCallback = probe.onCollideCallback;
+  let met = null;
+  probe.onCollideCallback = (pair) => {
+    const other = pair.bodyA.parent === probe ? pair.bodyB.parent : pair.bodyA.parent;
+    if (met === null) met = other;
+  };
+
+  /** The path's worth for one angle. */
+  const scorePath = (rotation) => {
+    Body.setPosition(probe, { x: origin.x, y: origin.y }, false);
+    Body.setVelocity(probe, { x: Math.cos(rotation) * PROBE_SPEED, y: Math.sin(rotation) * PROBE_SPEED });
+    const dealt = new Map();
+    const touched = new Set();
+    let weight = 1;
+    let charge = 1;
+    let extra = 0;
+    let count = 0;
+    for (let step = 0; step < MAX_PROBE_STEPS && count < contacts; step++) {
+      met = null;
+      worldCopy.world.step(1000 / 60);
+      const { x, y } = probe.position;
+      for (const sensor of sensors) {
+        if (touched.has(sensor) || Math.hypot(sensor.x - x, sensor.y - y) > SENSOR_REACH) continue;
+        touched.add(sensor);
+        if (sensor.itemType === 'lightning') charge = 2;
+        else if (sensor.itemType === 'collectable_ball') extra += 3 * weight;
+      }
+      // A spinner throws the ducks anywhere: nothing past it can be foreseen.
+      if ([...touched].some((sensor) => sensor.itemType === 'spinner')) break;
+      if (met === null) continue;
+      if (met.label === 'floor') break;
+      const item = itemOf.get(met);
+      if (!item) continue;
+      count++;
+      const entry = dealt.get(item) ?? { damage: 0, weight: 0 };
+      entry.damage += balls * charge;
+      entry.weight = Math.max(entry.weight, weight);
+      dealt.set(item, entry);
+      weight *= LATER_CONTACT;
+      // Keep the probe's speed: bounces off corners of a moving copy may change it.
+      const v = probe.velocity;
+      const speed = Math.hypot(v.x, v.y) || 1;
+      Body.setVelocity(probe, { x: (v.x / speed) * PROBE_SPEED, y: (v.y / speed) * PROBE_SPEED });
     }
-    let hit = null;
-    let best = Infinity;
-    for (const block of blocks) {
-      const distance = Math.hypot(block.x - last.x, block.y - last.y);
-      if (distance < best) {
-        best = distance;
-        hit = block;
+    let score = extra;
+    for (const [item, { damage, weight: seen }] of dealt) {
+      const health = item.health.value;
+      const isTarget = item.itemType === target;
+      const value = urgency(item) * (isTarget ? 1.5 : 1);
+      score += seen * value * Math.min(health, damage);
+      if (damage >= health) {
+        score += seen * value * 3;
+        if (item.itemType === 'dynamite_block') {
+          for (const other of dynamiteReach(item)) {
+            score +=
+              seen * urgency(other) * (other.itemType === target ? 1.5 : 1) * Math.min(3, other.health.value);
+          }
+        }
       }
     }
-    if (!hit || best > 120) {
-      scores.push(0.5);
-      continue;
+    return score;
+  };
+
+  const scores = [];
+  const angles = [];
+  try {
+    for (let i = 0; i < steps; i++) {
+      const rotation = -Math.PI + MARGIN + ((Math.PI - 2 * MARGIN) * i) / (steps - 1);
+      angles.push(rotation);
+      scores.push(scorePath(rotation));
     }
-    const row = hit.grid.getRow();
-    let score = 1 + Math.max(0, 9 - row) * 2;
-    if (hit.itemType === target) score += 4;
-    if (hit.itemType === 'dynamite_block') score += 5;
-    if (hit.health.value <= balls) score += 2;
-    // Landing on a block from above: the ducks are behind the front row and bounce about up there.
-    if (last.y < hit.y - 40) score += 6;
-    scores.push(score);
+  } finally {
+    probe.onCollideCallback = ownCallback;
   }
   let choice = 0;
-  let choiceScore = -1;
+  let choiceValue = -1;
   for (let i = 0; i < steps; i++) {
-    const steady = Math.min(scores[i], scores[Math.max(0, i - 1)], scores[Math.min(steps - 1, i + 1)]);
-    const value = steady * 10 + scores[i];
-    if (value > choiceScore) {
-      choiceScore = value;
+    const near = [i - 2, i - 1, i + 1, i + 2].map((j) => scores[Math.min(steps - 1, Math.max(0, j))]);
+    const steady = Math.min(scores[i], near[1], near[2]);
+    const value = 2 * steady + scores[i] + 0.5 * (near[0] + near[3]);
+    if (value > choiceValue) {
+      choiceValue = value;
       choice = i;
     }
   }
   return { rotation: angles[choice], score: scores[choice] };
 }
 
-/** Throws through the pointer's entry, at fast forward. */
-export function throwAt(rotation) {
+/** Throws through the pointer's entry, at fast forward; with `drop` the volley drops at once, as by the drop key. */
+export function throwAt({ rotation, drop }) {
   const scene = window.gameInstance.scene.getScene('GAMEPLAY');
   const origin = scene.fox.getHandsPosition();
   scene.startTurn({ x: origin.x + Math.cos(rotation) * 100, y: origin.y + Math.sin(rotation) * 100 });
+  if (drop) {
+    // Dropped in the frame the first duck leaves: a turn dropped before any duck flew would never end.
+    const dropOnce = () => {
+      if (scene.turn.ballsThrownNum === 0) return;
+      scene.events.off('postupdate', dropOnce);
+      scene.dropBallsToFloorByKey();
+    };
+    scene.events.on('postupdate', dropOnce);
+  }
   scene.fastForward.enable();
   window.__autoplay.turns++;
   window.__autoplay.thrownAt = scene.time.now;
@@ -123,5 +202,20 @@ export function levelTally() {
     turns: window.__autoplay.turns,
     points: scene.levelData.points,
     thresholds: scene.levelConfig.stars,
+  };
+}
+
+/** What holds the turn, for the report of a level that stalls. */
+export function turnState() {
+  const scene = window.gameInstance.scene.getScene('GAMEPLAY');
+  return {
+    level: scene.levelNumber,
+    active: scene.sys.isActive(),
+    inProgress: scene.turn?.inProgress,
+    ballsDropped: scene.turn?.ballsDropped,
+    gift: Boolean(scene.gui?.giftScreen),
+    tutorial: scene.gui?.isTutorialShowing,
+    sinceThrow: scene.time.now - (window.__autoplay?.thrownAt ?? 0),
+    autoplay: window.__autoplay,
   };
 }

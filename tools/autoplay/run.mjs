@@ -18,18 +18,43 @@ if (process.env.AUTOPLAY_SKIP_BUILD !== '1') {
   if (build.status !== 0) process.exit(1);
 }
 const pages = Number(process.env.AUTOPLAY_PAGES ?? 4);
+const QUERY = '?level=1&giftAutoPlay=1';
 const sessions = await Promise.all(
-  Array.from({ length: Math.min(pages, levels.length) }, () => openPlayer('?level=1&giftAutoPlay=1')),
+  Array.from({ length: Math.min(pages, levels.length) }, () => openPlayer(QUERY)),
 );
 const queue = [...levels];
 const results = [];
+const stalls = [];
+const closedErrors = [];
 try {
   await Promise.all(
-    sessions.map(async (session) => {
+    sessions.map(async (first, index) => {
+      let session = first;
       for (let level = queue.shift(); level !== undefined; level = queue.shift()) {
-        const result = await playLevel(session.page, level, { render: session.render });
-        results.push(result);
-        console.log(resultLine(result));
+        const started = Date.now();
+        try {
+          const result = await playLevel(session.page, level, { render: session.render });
+          results.push(result);
+          console.log(resultLine(result));
+        } catch (error) {
+          // A stalled level is lost, said so, and the rest go on in a fresh game.
+          const seconds = (Date.now() - started) / 1000;
+          results.push({
+            level,
+            won: false,
+            stalled: true,
+            turns: 0,
+            points: 0,
+            stars: 0,
+            thresholds: [],
+            seconds,
+          });
+          stalls.push(error.message);
+          console.log(`level ${String(level).padStart(2)}  stalled  ${error.message}`);
+          closedErrors.push(...session.errors);
+          await session.close();
+          session = sessions[index] = await openPlayer(QUERY);
+        }
       }
     }),
   );
@@ -37,7 +62,7 @@ try {
   await Promise.all(sessions.map((session) => session.close()));
 }
 results.sort((a, b) => a.level - b.level);
-const errors = sessions.flatMap((session) => session.errors);
+const errors = [...stalls, ...closedErrors, ...sessions.flatMap((session) => session.errors)];
 const won = results.filter((result) => result.won).length;
 const summary = `${won} of ${results.length} levels won`;
 console.log(summary);

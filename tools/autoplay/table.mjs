@@ -5,7 +5,7 @@ import { LEVELS } from '../levels/design.mjs';
 export function levelsTable(results, summary) {
   const rows = results.map((r) => {
     const third = r.thresholds[2];
-    return `| ${r.level} | ${r.won ? 'won' : 'lost'} | ${r.turns} | ${r.points} | ${r.thresholds.join(' / ')} | ${r.stars} | ${r.won && r.stars < 3 ? `${Math.round((100 * r.points) / third)} %` : ''} | ${r.seconds.toFixed(1)} |`;
+    return `| ${r.level} | ${r.won ? 'won' : r.stalled ? 'stalled' : 'lost'} | ${r.turns} | ${r.points} | ${r.thresholds.join(' / ')} | ${r.stars} | ${r.won && r.stars < 3 ? `${Math.round((100 * r.points) / third)} %` : ''} | ${r.seconds.toFixed(1)} |`;
   });
   const noThird = results.filter((r) => r.stars < 3).map((r) => r.level);
   return [
