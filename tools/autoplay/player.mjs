@@ -14,7 +14,7 @@ export function starsFor(points, thresholds) {
   return thresholds.filter((threshold) => points >= threshold).length;
 }
 
-/** Until a play scene of `levelNumber` other than the one `markLevel` marked runs with its interface. */
+/** Until a play scene of `levelNumber` runs with its interface and a fox other than the one last marked as played. */
 export async function waitForLevel(page, levelNumber) {
   await page.waitForFunction(
     (level) => {
@@ -74,7 +74,10 @@ export async function playLevel(page, levelNumber, options = {}) {
     timeout: 60_000,
   });
   await page.evaluate((level) => {
-    window.gameInstance.scene.getScene('GAMEPLAY_ROOT').scene.restart({ levelNumber: level });
+    const game = window.gameInstance;
+    // The restart takes effect a frame later: until then the scene that runs is the old one, with its old fox.
+    window.__playedFox = game.scene.getScene('GAMEPLAY').fox;
+    game.scene.getScene('GAMEPLAY_ROOT').scene.restart({ levelNumber: level });
   }, levelNumber);
   return playStartedLevel(page, levelNumber, options);
 }

@@ -81,7 +81,8 @@ export function chooseAim({ steps, contacts }) {
   );
   const urgency = (item) => {
     const turnsLeft = item.grid.getRow() - LOSE_ROW;
-    return turnsLeft <= 1 ? 12 : turnsLeft === 2 ? 5 : turnsLeft === 3 ? 2.5 : 1;
+    // A block one turn from the lose row ends the level unless this volley breaks it.
+    return turnsLeft <= 1 ? 60 : turnsLeft === 2 ? 15 : turnsLeft === 3 ? 4 : turnsLeft === 4 ? 1.5 : 1;
   };
   const dynamiteReach = (item) =>
     blocks.filter((other) => other !== item && Math.hypot(other.x - item.x, other.y - item.y) <= 150);
