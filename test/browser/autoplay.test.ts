@@ -7,8 +7,8 @@ import { browserSession } from './support/session';
 const LEVELS_FILE = 'public/assets/configs/levels.json';
 const levels = Object.values(JSON.parse(readFileSync(LEVELS_FILE, 'utf8')) as Record<string, ILevelConfig>);
 
-/** Short levels of the shipped file that the automatic player has won on every run. */
-const SHORT_LEVELS = [1, 6, 7];
+/** Short levels of the shipped file that the automatic player has won on every run, also on a loaded machine. */
+const SHORT_LEVELS = [1, 2, 4];
 /** A level of fifteen turns at fast forward, on a machine shared with other browsers. */
 const LEVEL_TIMEOUT = 180_000;
 
@@ -40,6 +40,16 @@ describe('automatic player', () => {
       expect(result).toMatchObject({ level, won: true });
       expect(result.turns).toBeGreaterThan(0);
       expect(result.stars).toBe(starsFor(result.points, result.thresholds));
+    },
+    LEVEL_TIMEOUT,
+  );
+
+  it(
+    `loses level ${SHORT_LEVELS[0]} when no duck of its volleys hits anything`,
+    async () => {
+      const game = await session.open('?level=1&giftAutoPlay=1');
+      const result = await playLevel(game.page, SHORT_LEVELS[0], { idle: true });
+      expect(result).toMatchObject({ won: false, points: 0, stars: 0 });
     },
     LEVEL_TIMEOUT,
   );

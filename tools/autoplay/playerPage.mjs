@@ -61,6 +61,8 @@ export function chooseAim({ steps, contacts }) {
   const LATER_CONTACT = 0.85;
   const SENSOR_REACH = 29 + 30;
   const LOSE_ROW = 2;
+  /** A block broken counts as this much damage more, so that breaking a low block outweighs chipping at many. */
+  const KILL = 10;
   const MARGIN = 0.1;
   const scene = window.gameInstance.scene.getScene('GAMEPLAY');
   const worldCopy = scene.worldCopy;
@@ -81,8 +83,8 @@ export function chooseAim({ steps, contacts }) {
   );
   const urgency = (item) => {
     const turnsLeft = item.grid.getRow() - LOSE_ROW;
-    // A block one turn from the lose row ends the level unless this volley breaks it.
-    return turnsLeft <= 1 ? 60 : turnsLeft === 2 ? 15 : turnsLeft === 3 ? 4 : turnsLeft === 4 ? 1.5 : 1;
+    // A block on the lose row ends the level unless this volley breaks it; one a row above, unless the next does.
+    return [200, 40, 12, 4, 1.5][Math.max(0, turnsLeft)] ?? 1;
   };
   const dynamiteReach = (item) =>
     blocks.filter((other) => other !== item && Math.hypot(other.x - item.x, other.y - item.y) <= 150);
@@ -139,7 +141,7 @@ export function chooseAim({ steps, contacts }) {
       const value = urgency(item) * (isTarget ? 1.5 : 1);
       score += seen * value * Math.min(health, damage);
       if (damage >= health) {
-        score += seen * value * 3;
+        score += seen * value * KILL;
         if (item.itemType === 'dynamite_block') {
           for (const other of dynamiteReach(item)) {
             score +=
