@@ -238,8 +238,9 @@ export const LEVELS = [
     world: 1,
     balls: 8,
     target: 'ice_block',
-    // The window spans columns 2 to 4; the blocks beside it turn the ice back inside it.
-    tutorial: { key: 'ice_block', column: 3, row: 4, size: 300 },
+    // The ice slides over columns 2 to 4 between the blocks beside it; the window reaches half a cell into them,
+    // so a slide that presses into its neighbour on a slow frame still shows whole.
+    tutorial: { key: 'ice_block', column: 3, row: 4, size: 400 },
     rows: [
       ' 7: B7 .  .  .  .  .  B7',
       ' 6: .  I5 .  .  .  .  .',
@@ -477,7 +478,7 @@ export const LEVELS = [
         triangle: 15,
         basic_block: 100,
         ice_block: 45,
-        lightning: 15,
+        lightning: 30,
         collectable_ball: 25,
         spinner: 15,
         ice_rhomb: 12,
@@ -489,12 +490,12 @@ export const LEVELS = [
   // 19. Pinata parade: a row of pinatas behind triangle ramps; what they drop decides the next turns.
   {
     world: 2,
-    balls: 9,
+    balls: 11,
     target: 'pinata_block',
     rows: [
       ' 9: P8 .  B9 P8 B9 .  P8',
       ' 7: .  ◣8 .  L  .  ◢8 .',
-      ' 5: B8 .  .  P6 .  .  B8',
+      ' 5: B6 .  .  P5 .  .  B6',
       ' 4: .  .  C  .  C  .  .',
     ],
     generator: {
@@ -783,11 +784,11 @@ export const LEVELS = [
   // 29. Triangle fortress: a wall of slopes with a single gate in the middle.
   {
     world: 3,
-    balls: 9,
+    balls: 12,
     target: 'triangle',
     rows: [
-      ' 9: ◤13 ◥13 ◤13 .   ◥13 ◤13 ◥13',
-      ' 8: ◣12 .   .   .   .   .   ◢12',
+      ' 9: ◤9  ◥9  ◤9  .   ◥9  ◤9  ◥9',
+      ' 8: ◣8  .   .   .   .   .   ◢8',
       ' 7: .   .   ◢11 L   ◣11 .   .',
       ' 5: .   C   .   .   .   C   .',
     ],
@@ -869,11 +870,11 @@ export const LEVELS = [
   // 32. Surprise inside: pinatas wrapped in shatter blocks, whose pieces get in the way of the prize.
   {
     world: 3,
-    balls: 11,
+    balls: 14,
     target: 'pinata_block',
     rows: [
-      ' 9: S13 P11 .   .   .   P11 S13',
-      ' 8: .   .   S12 P10 S12 .   .',
+      ' 9: S9  P8  .   .   .   P8  S9',
+      ' 8: .   .   S8  P7  S8  .   .',
       ' 6: .   L   .   .   .   L   .',
       ' 5: C   .   .   .   .   .   C',
     ],
@@ -897,11 +898,11 @@ export const LEVELS = [
   // 33. Pinball: spinners in every other cell; aim for the gaps and let them do the rest.
   {
     world: 3,
-    balls: 14,
+    balls: 17,
     target: 'basic_block',
     rows: [
-      ' 9: W   B15 W   B15 W   B15 W',
-      ' 7: B14 W   B14 .   B14 W   B14',
+      ' 9: W   B10 W   B10 W   B10 W',
+      ' 7: B9  W   B9  .   B9  W   B9',
       ' 5: .   .   .   W   .   .   .',
       ' 4: .   C   .   L   .   C   .',
     ],
@@ -1075,12 +1076,12 @@ export const LEVELS = [
   // 39. The funnel: slopes steer every shot into the middle, where spinners wait.
   {
     world: 3,
-    balls: 12,
+    balls: 15,
     target: 'triangle',
     rows: [
-      ' 9: ◥16 ◥16 ◥16 .   ◤16 ◤16 ◤16',
-      ' 8: .   ◥15 .   .   .   ◤15 .',
-      ' 7: .   .   ◥14 L   ◤14 .   .',
+      ' 9: ◥10 ◥10 ◥10 .   ◤10 ◤10 ◤10',
+      ' 8: .   ◥9  .   .   .   ◤9  .',
+      ' 7: .   .   ◥8  L   ◤8  .   .',
       ' 5: .   W   .   .   .   W   .',
       ' 4: .   .   .   C   .   .   .',
     ],
