@@ -873,15 +873,15 @@ export const LEVELS = [
     balls: 14,
     target: 'pinata_block',
     rows: [
-      ' 9: S9  P8  .   .   .   P8  S9',
-      ' 8: .   .   S8  P7  S8  .   .',
-      ' 6: .   L   .   .   .   L   .',
-      ' 5: C   .   .   .   .   .   C',
+      ' 7: S9  P8  .   .   .   P8  S9',
+      ' 6: .   .   S8  P7  S8  .   .',
+      ' 5: .   L   .   .   .   L   .',
+      ' 4: C   .   .   .   .   .   C',
     ],
     generator: {
       seed: '1720710003331',
       general: 50,
-      startRow: 10,
+      startRow: 8,
       target: 14,
       health: [6, 34, 1, 2],
       weights: {
