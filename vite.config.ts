@@ -1,4 +1,5 @@
 import { execSync } from 'node:child_process';
+import { fileURLToPath } from 'node:url';
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 import { levelServer } from './tools/levelServer/levelServer.ts';
 
@@ -49,16 +50,46 @@ function hostPage(): Plugin {
         const head =
           `<script>window.environment = ${JSON.stringify(environment)};` +
           `window.game = { config: ${JSON.stringify(record)} };</script>`;
+        // The game script plays no part in the first paint (the page's own spinner is that), so it asks for no
+        // more than low priority: a page tool then does not count it as holding that paint back.
         return html
           .replace('<!--host-page-->', head)
-          .replace(/(<script type="module" crossorigin src="[^"?]+\.js)"/g, `$1?v=${version}"`);
+          .replace(
+            /(<script type="module" crossorigin src="[^"?]+\.js)"/g,
+            `$1?v=${version}" fetchpriority="low"`,
+          );
       },
     },
   };
 }
 
-export default defineConfig(({ mode }) => ({
+export default defineConfig(({ mode, command }) => ({
   base: './',
+  // The production bundle takes the framework from its sources, trimmed to what the game uses (phaserBuild.js
+  // says what is left out); the development server keeps the package's own build, which it serves ready-made.
+  ...(command === 'build'
+    ? {
+        resolve: {
+          alias: [
+            {
+              find: /^phaser$/,
+              replacement: fileURLToPath(new URL('./src/foundation/phaserBuild.js', import.meta.url)),
+            },
+          ],
+        },
+        // The sources ask these at load time; the package's own build answers them the same way.
+        define: {
+          'typeof CANVAS_RENDERER': 'true',
+          'typeof WEBGL_RENDERER': 'true',
+          'typeof WEBGL_DEBUG': 'false',
+          'typeof EXPERIMENTAL': 'false',
+          'typeof PLUGIN_3D': 'false',
+          'typeof PLUGIN_CAMERA3D': 'false',
+          'typeof PLUGIN_FBINSTANT': 'false',
+          'typeof FEATURE_SOUND': 'true',
+        },
+      }
+    : {}),
   plugins: [
     hostPage(),
     // `npm run dev` also takes the editors' uploads into the committed configs folder.

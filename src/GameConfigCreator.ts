@@ -29,6 +29,10 @@ export class GameConfigCreator {
         powerPreference: 'high-performance',
         antialias: !GameConfigCreator.disableAntialias(),
       },
+      // No game object or camera uses the framework's pre or post effects; their pipelines would build some
+      // seventy render targets at boot, which software WebGL takes a quarter of a second over.
+      disablePreFX: true,
+      disablePostFX: true,
       banner: { background: ['rgba(0,0,255,0.4)'] },
       plugins: {
         global: [

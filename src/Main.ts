@@ -19,6 +19,7 @@ import { editorHosts, isAllowedEditorHost } from './app/EditorHosts';
 import { GameModes } from './app/GameModes';
 import { FrameworkExtensions } from './foundation/FrameworkExtensions';
 import { FileDeadlines } from './foundation/loader/FileDeadlines';
+import { OffThreadImageDecoding } from './foundation/loader/OffThreadImageDecoding';
 import { PhysicsExtensions } from './foundation/PhysicsExtensions';
 import { NetUtil } from './foundation/utils/NetUtil';
 import { Polyfills } from './foundation/utils/Polyfills';
@@ -86,6 +87,7 @@ export class Main extends Phaser.Game {
     PhysicsExtensions.extend();
     CacheBustingLoader.install();
     FileDeadlines.install();
+    OffThreadImageDecoding.install();
     super(GameConfigCreator.create());
     this.webp = false;
     this.avif = false;

@@ -224,6 +224,39 @@ describe('framework extensions in the running game', () => {
     expect(result.boxX).toBe(0);
   });
 
+  it.each([
+    ['', 'ImageBitmap'],
+    ['?forceCanvas=1', 'HTMLImageElement'],
+  ])('with %j a downloaded atlas arrives as %s with its pixels', async (query, kind) => {
+    const game = await open(query);
+    await game.page.waitForFunction(() => window.gameInstance?.textures.exists('levels_map'), undefined, {
+      timeout: 20_000,
+    });
+    const atlas = await game.page.evaluate(() => {
+      const textures = window.gameInstance!.textures;
+      const texture = textures.get('levels_map');
+      const source = texture.source[0];
+      const names = texture.getFrameNames();
+      // The most opaque of the frames' centres: a bitmap that decoded to nothing would give 0.
+      const alpha = Math.max(
+        ...names.map((name) => {
+          const frame = texture.get(name);
+          return textures.getPixelAlpha(frame.width >> 1, frame.height >> 1, 'levels_map', name) ?? 0;
+        }),
+      );
+      return {
+        kind: source.image.constructor.name,
+        size: [source.width, source.height],
+        frames: names.length,
+        alpha,
+      };
+    });
+    expect(atlas.kind).toBe(kind);
+    expect(atlas.size.every((side) => side > 0)).toBe(true);
+    expect(atlas.frames).toBeGreaterThan(1);
+    expect(atlas.alpha).toBe(255);
+  });
+
   it('lists animation frames by number, prefix matched anywhere in the name', async () => {
     const game = await open();
     const frames = await game.page.evaluate((boot) => {

@@ -61,8 +61,12 @@ const GAME_PROBE = `
       preloader.sys.events.once('preupdate', () => mark('preloaderFirstFrame'));
       preloader.load.once('complete', () => mark('preloaderLoaded'));
     }
+    // The first scene counts once its create has run, where the bare page marks its own.
     const map = keys && keys.LEVELS_MAP;
-    if (map && map.sys.settings.status >= 5) mark('firstScene');
+    if (map && !window.benchMarks.mapHooked) {
+      window.benchMarks.mapHooked = 1;
+      map.sys.events.once('create', () => mark('firstScene'));
+    }
     const loader = game && game.globalScene && game.globalScene.delayedLoader;
     if (loader && loader.areGameplayAssetsLoaded) mark('gameplayReady');
     if (!window.benchMarks.gameplayReady || !window.benchMarks.firstScene) requestAnimationFrame(tick);

@@ -17,7 +17,7 @@ import { GameModes } from '../../app/GameModes';
 import { CanvasSceneTransition } from '../../sceneTransition/CanvasSceneTransition';
 import type { CacheBustingLoader } from '../CacheBustingLoader';
 import { SceneKey } from '../SceneKey';
-import { decideFirstScene, EDITOR_ONLY_SCENES } from './firstScene';
+import { decideFirstScene, EDITOR_ONLY_SCENES, type FirstScene } from './firstScene';
 import { LoadingLogo } from './LoadingLogo';
 import { LevelsMapLayoutFiles } from '../levelsMap/LevelsMapLayoutFiles';
 import { hasLoadingScreenArt } from './loadingScreenArt';
@@ -274,11 +274,15 @@ export class Preloader extends Phaser.Scene {
   }
 
   private initDelayedLoader(): void {
-    this.main.globalScene.addDelayedLoader().startLoading();
+    const loader = this.main.globalScene.addDelayedLoader();
+    // A level waits for the batch, so it starts at once. The map does not, and the batch's decoding and texture
+    // uploads during the fade would hold back its first picture: for the map it starts as the map comes in.
+    if (this.firstScene().key !== SceneKey.LEVELS_MAP) loader.startLoading();
+    else this.events.once(Phaser.Scenes.Events.SHUTDOWN, () => loader.startLoading());
   }
 
-  private startGame(): void {
-    const first = decideFirstScene({
+  private firstScene(): FirstScene {
+    return decideFirstScene({
       environment: hostPage.environment(),
       editorEnabled: GameModes.editorEnabled,
       level: NetUtil.getParam('level'),
@@ -286,6 +290,10 @@ export class Preloader extends Phaser.Scene {
       levelEditor: NetUtil.getParamInt('levelEditor'),
       hasLevel: (levelNumber) => this.main.levelConfigs.check(levelNumber),
     });
+  }
+
+  private startGame(): void {
+    const first = this.firstScene();
     if (first.warning) console.warn(first.warning);
     this.startScene(first.key, first.data);
   }
