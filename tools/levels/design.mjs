@@ -721,7 +721,7 @@ export const LEVELS = [
   // 27. End of the pink dusk: every kind so far in one climb. One of each booster for it.
   {
     world: 2,
-    balls: 10,
+    balls: 12,
     target: 'basic_block',
     gift: { bomb: 1, cracker: 1, stop: 1 },
     rows: [
@@ -736,7 +736,7 @@ export const LEVELS = [
       general: 55,
       startRow: 10,
       target: 36,
-      health: [7, 34, 1, 2],
+      health: [7, 30, 0.8, 2],
       weights: {
         triangle: 30,
         basic_block: 100,
@@ -1079,16 +1079,16 @@ export const LEVELS = [
     balls: 15,
     target: 'triangle',
     rows: [
-      ' 9: ◥10 ◥10 ◥10 .   ◤10 ◤10 ◤10',
-      ' 8: .   ◥9  .   .   .   ◤9  .',
-      ' 7: .   .   ◥8  L   ◤8  .   .',
-      ' 5: .   W   .   .   .   W   .',
-      ' 4: .   .   .   C   .   .   .',
+      ' 7: ◥10 ◥10 ◥10 .   ◤10 ◤10 ◤10',
+      ' 6: .   ◥9  .   .   .   ◤9  .',
+      ' 5: .   .   ◥8  L   ◤8  .   .',
+      ' 4: .   W   .   .   .   W   .',
+      ' 3: .   .   .   C   .   .   .',
     ],
     generator: {
       seed: '1721314804001',
       general: 55,
-      startRow: 10,
+      startRow: 8,
       target: 36,
       health: [7, 40, 1, 3],
       weights: {
