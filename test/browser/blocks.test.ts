@@ -171,6 +171,60 @@ describe('blocks', () => {
     expect(await faceFrame()).toBe('blocks/basic_block_01_face_idle');
   });
 
+  it('a struck block is hit where it is drawn: its body squeezes with its image and comes back to its exact outline', async () => {
+    const game = await session.freshField();
+    await pickBlock(game, 7, 3);
+    type Outline = { scale: number; width: number; corners: number[] };
+    const outline = () =>
+      game.page.evaluate((): Outline => {
+        const block = (window as unknown as { __block: BasicBlock }).__block;
+        const body = block.body as MatterJS.BodyType;
+        return {
+          scale: block.scaleX,
+          width: body.bounds.max.x - body.bounds.min.x,
+          corners: (body.vertices ?? []).flatMap((v) => [v.x, v.y]),
+        };
+      });
+    const before = await outline();
+    await game.page.evaluate(() => (window as unknown as { __block: BasicBlock }).__block.health.damage(1));
+    await waitTweenMs(game, 100);
+    const squeezed = await outline();
+    expect(squeezed.scale).toBeLessThan(1);
+    expect(squeezed.width).toBeCloseTo(before.width * squeezed.scale, 6);
+    await waitTweenMs(game, 400);
+    const after = await outline();
+    expect(after.scale).toBe(1);
+    after.corners.forEach((value, i) => expect(value).toBeCloseTo(before.corners[i], 9));
+    expect(game.errors).toEqual([]);
+  });
+
+  it('a face floats 7 units up over its block and back, and stays where it was once its block dies', async () => {
+    const game = await session.freshField();
+    await pickBlock(game, 7, 3);
+    type Face = { offsetY: number; y: number; block: BasicBlock };
+    const sample = () =>
+      game.page.evaluate(() => {
+        const face = (window as unknown as { __face: Face }).__face;
+        return { offsetY: face.offsetY, overBlock: face.y - face.block.y - face.offsetY };
+      });
+    const samples: { offsetY: number; overBlock: number }[] = [];
+    for (let i = 0; i < 16; i++) {
+      samples.push(await sample());
+      await waitTweenMs(game, 100);
+    }
+    const offsets = samples.map((entry) => entry.offsetY);
+    expect(Math.min(...offsets)).toBeLessThan(-5);
+    expect(Math.min(...offsets)).toBeGreaterThanOrEqual(-7);
+    expect(Math.max(...offsets)).toBeGreaterThan(-2);
+    expect(Math.max(...offsets)).toBeLessThanOrEqual(0);
+    for (const entry of samples) expect(entry.overBlock).toBeCloseTo(samples[0].overBlock, 9);
+    await game.page.evaluate(() => (window as unknown as { __block: BasicBlock }).__block.health.kill());
+    const atKill = await sample();
+    await waitTweenMs(game, 150);
+    expect((await sample()).offsetY).toBe(atKill.offsetY);
+    expect(game.errors).toEqual([]);
+  });
+
   it.each([
     ['rising', 0],
     ['landing', 1],

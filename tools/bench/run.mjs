@@ -18,6 +18,8 @@ const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 const FRAMES = Number(process.env.BENCH_FRAMES ?? 240);
 const MOVES = Number(process.env.BENCH_MOVES ?? 300);
 const ROOT = resolve('dist');
+// BENCH_ONLY=frame measures the play field alone (frames and prediction), to iterate on the frame cost.
+const FRAME_ONLY = process.env.BENCH_ONLY === 'frame';
 
 const median = (values) => percentile(values, 0.5);
 function percentile(values, p) {
@@ -262,6 +264,28 @@ async function benchField(browser, base) {
   return { prediction, gameFrames, bareFrames, field, flying };
 }
 
+function printFrames({ gameFrames, bareFrames, prediction, field, flying }) {
+  console.log(
+    `\nFrames with ${field.count} balls (${field.flying} flying at the start, ${flying} at the end) ` +
+      `over ${field.bodies.length} static bodies, ${FRAMES} frames each, main-thread time per frame:`,
+  );
+  for (const scale of [1, 3]) {
+    console.log(
+      `  ${scale}x  game p50 ${ms(median(gameFrames[scale]))} ms  p95 ${ms(percentile(gameFrames[scale], 0.95))} ms   ` +
+        `bare p50 ${ms(median(bareFrames[scale]))} ms  p95 ${ms(percentile(bareFrames[scale], 0.95))} ms   ` +
+        `contacts per frame game ${gameFrames.contacts[scale].toFixed(1)} bare ${bareFrames.contacts[scale].toFixed(1)}`,
+    );
+  }
+  console.log(`frame p95 1x ${ms(percentile(gameFrames[1], 0.95))} ms`);
+  console.log(`frame p95 3x ${ms(percentile(gameFrames[3], 0.95))} ms`);
+  // Medians: one stall on the shared machine moves a p95 more than the game's own work does.
+  const ratio =
+    (median(gameFrames[1]) + median(gameFrames[3])) / (median(bareFrames[1]) + median(bareFrames[3]));
+  console.log(`frame ratio to bare ${ratio.toFixed(2)}x (p50 at 1x and 3x)`);
+  console.log(`\nprediction p50 ${ms(median(prediction))} ms (${prediction.length} pointer moves)`);
+  console.log(`prediction p95 ${ms(percentile(prediction, 0.95))} ms`);
+}
+
 const build = spawnSync('npx', ['vite', 'build', '--logLevel', 'warn'], { stdio: 'inherit' });
 if (build.status !== 0) process.exit(build.status ?? 1);
 
@@ -272,6 +296,13 @@ const browser = await chromium.launch({
   headless: true,
   args: chromiumArgs(),
 });
+
+if (FRAME_ONLY) {
+  printFrames(await benchField(browser, base));
+  await browser.close();
+  server.close();
+  process.exit(0);
+}
 
 // One load first, so that no figure carries the server's first compression of each file.
 await measureStart(browser, `${base}/`, GAME_PROBE);
@@ -316,26 +347,7 @@ for (const path of scripts) {
 }
 console.log(`game JavaScript ${kib(scriptGzip)} KiB (gzip, ${scripts.size} files before the first scene)`);
 
-const { gameFrames, bareFrames, prediction, field, flying } = play;
-console.log(
-  `\nFrames with ${field.count} balls (${field.flying} flying at the start, ${flying} at the end) ` +
-    `over ${field.bodies.length} static bodies, ${FRAMES} frames each, main-thread time per frame:`,
-);
-for (const scale of [1, 3]) {
-  console.log(
-    `  ${scale}x  game p50 ${ms(median(gameFrames[scale]))} ms  p95 ${ms(percentile(gameFrames[scale], 0.95))} ms   ` +
-      `bare p50 ${ms(median(bareFrames[scale]))} ms  p95 ${ms(percentile(bareFrames[scale], 0.95))} ms   ` +
-      `contacts per frame game ${gameFrames.contacts[scale].toFixed(1)} bare ${bareFrames.contacts[scale].toFixed(1)}`,
-  );
-}
-console.log(`frame p95 1x ${ms(percentile(gameFrames[1], 0.95))} ms`);
-console.log(`frame p95 3x ${ms(percentile(gameFrames[3], 0.95))} ms`);
-// Medians: one stall on the shared machine moves a p95 more than the game's own work does.
-const ratio =
-  (median(gameFrames[1]) + median(gameFrames[3])) / (median(bareFrames[1]) + median(bareFrames[3]));
-console.log(`frame ratio to bare ${ratio.toFixed(2)}x (p50 at 1x and 3x)`);
-console.log(`\nprediction p50 ${ms(median(prediction))} ms (${prediction.length} pointer moves)`);
-console.log(`prediction p95 ${ms(percentile(prediction, 0.95))} ms`);
+printFrames(play);
 
 const lighthouse = await runLighthouse(base);
 if (lighthouse) {

@@ -18,11 +18,17 @@ export class ObjectPool<T extends PoolMember> {
     for (let i = 0; i < initialSize; i++) this.members.push(this.create());
   }
 
-  /** The first free member in the order they were made, or a new one when all are lent. */
+  /**
+   * The first free member in the order they were made, or a new one when all are lent. One pass, which stops at
+   * that member: a volley asks many times a frame, and destroyed members further on are dropped by a later call.
+   */
   get(): T {
-    this.dropDestroyed();
-    const free = this.members.find((member) => !member.active);
-    if (free) return free;
+    const members = this.members;
+    for (let i = 0; i < members.length; i++) {
+      const member = members[i];
+      if (!member.scene) members.splice(i--, 1);
+      else if (!member.active) return member;
+    }
     const made = this.create();
     this.members.push(made);
     return made;

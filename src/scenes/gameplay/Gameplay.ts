@@ -36,6 +36,7 @@ import type { GameItem } from './items/GameItem';
 import { GameItemEvent } from './items/GameItemEvent';
 import { BasicBlock } from './items/blocks/BasicBlock';
 import { BlockFace } from './items/blocks/BlockFace';
+import { BlockFaceDriver } from './items/blocks/BlockFaceDriver';
 import type { BlockHealthCounter } from './items/blocks/BlockHealthCounter';
 import type { BlockWhiteCopy } from './items/blocks/BlockWhiteCopy';
 import type { DynamiteBlock } from './items/blocks/DynamiteBlock';
@@ -57,6 +58,7 @@ import { LevelCompleteFx } from './fx/LevelCompleteFx';
 import { PlusBallFx } from './fx/PlusBallFx';
 import { TurnCompleteFx } from './fx/TurnCompleteFx';
 import { TurnCompleteFxEvent } from './fx/TurnCompleteFxEvent';
+import { TweenClock } from './fx/TweenClock';
 import { BallChargedEmitter } from './fx/particles/BallChargedEmitter';
 import { GameplayEmitters } from './fx/particles/GameplayEmitters';
 import { PinataItemsFactory } from './spawners/PinataItemsFactory';
@@ -160,6 +162,9 @@ export class Gameplay extends Phaser.Scene {
   factory!: GameplayItemsFactory;
   _physics!: GameplayPhysics;
   pools!: GameplayPools;
+  /** The tween time that the damage numbers and the faces' float share. */
+  tweenClock!: TweenClock;
+  faceDriver!: BlockFaceDriver;
   turn!: Turn;
   fastForward!: FastForward;
   turnEnd!: GameplayTurnEnd;
@@ -220,6 +225,8 @@ export class Gameplay extends Phaser.Scene {
     this.camera = new GameplayCamera(this);
     this.factory = new GameplayItemsFactory(this);
     this._physics = new GameplayPhysics(this);
+    this.tweenClock = new TweenClock(this);
+    this.faceDriver = new BlockFaceDriver(this, this.tweenClock);
     this.pools = new GameplayPools(this);
     this.emitters = new GameplayEmitters(this);
     this.turn = new Turn();
@@ -801,11 +808,11 @@ export class Gameplay extends Phaser.Scene {
   /** Shatter blocks and their pieces show no face. */
   addBlockFace(block: BasicBlock): void {
     if (block.itemType === ItemType.SHATTER_BLOCK || block.itemType === ItemType.SHATTER_BLOCK_PIECE) return;
-    this.add.existing(new BlockFace(this, block).setDepth(GameplayDepth.BLOCK_FACES));
+    this.add.existing(new BlockFace(this, block, this.faceDriver).setDepth(GameplayDepth.BLOCK_FACES));
   }
 
   createBallChargedEmitter(ball: Ball): BallChargedEmitter {
-    return new BallChargedEmitter(ball, this.emitters.createBallChargedEmitter(ball));
+    return new BallChargedEmitter(ball, () => this.emitters.createBallChargedEmitter(ball));
   }
 
   showFoxTalkBubble(): void {

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { ItemType } from '../../../src/scenes/gameplay/items/ItemType';
 import { ItemTypeUtil } from '../../../src/scenes/gameplay/items/ItemTypeUtil';
 import {
+  getFaceFloatProgress,
   getFaceHitFrame,
   getFaceIdleFrame,
   getFaceIdleMotion,
@@ -60,5 +61,19 @@ describe('block frames', () => {
     [ItemType.ICE_OCTAGON, 'blocks/ice_octagon', { kind: 'none' }],
   ])('the face of a %s with frame %s moves as %j', (type, frame, motion) =>
     expect(getFaceIdleMotion(type, frame)).toEqual(motion),
+  );
+
+  it.each([
+    [-50, 0],
+    [0, 0],
+    [150, 0.25],
+    [600, 1],
+    [900, 0.5],
+    [1200, 0],
+    [1350, 0.25],
+    [12_000 + 450, 0.75],
+    [12_000 + 1050, 0.25],
+  ])('a float of 600 ms each way, %i ms after its start, stands at %d of its reach', (elapsed, progress) =>
+    expect(getFaceFloatProgress(elapsed, 600)).toBeCloseTo(progress, 12),
   );
 });

@@ -24,6 +24,8 @@ export class Ball extends Phaser.Physics.Matter.Image implements ITrailOwner {
   static readonly SURPRISE_DURATION = 300;
   static readonly DROP_SPIN = 0.1;
   static readonly DROP_PUSH_MAX = 0.05;
+  /** Radians: rounding noise of the engine's step, far below a visible turn. */
+  static readonly SAME_DIRECTION = 1e-9;
 
   damage = Ball.INITIAL_DAMAGE;
   isCharged = false;
@@ -68,10 +70,15 @@ export class Ball extends Phaser.Physics.Matter.Image implements ITrailOwner {
     this.emit(BallEvent.THROW, this);
   }
 
-  /** After every physics step: speed back to the flight speed, the art facing the flight direction. */
+  /**
+   * After every physics step: speed back to the flight speed, the art facing the flight direction. A step without
+   * a bounce leaves the direction as it was to the last few bits, and turning the body's outline by nothing costs
+   * as much as a real turn, so only a turn beyond that noise is applied.
+   */
   maintainConstantFlyingSpeed(): void {
     if (!this.isThown || this.isDropping) return;
-    this.setRotation(BallFlight.keepFlyingSpeed(this) + Math.PI / 2);
+    const rotation = BallFlight.keepFlyingSpeed(this) + Math.PI / 2;
+    if (Math.abs(rotation - this.rotation) > Ball.SAME_DIRECTION) this.setRotation(rotation);
   }
 
   /** The framework calls this every frame while the ball is active. */

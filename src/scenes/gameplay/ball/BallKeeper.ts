@@ -15,13 +15,6 @@ export interface KeeperBounds {
   readonly bottom: number;
 }
 
-interface Sample {
-  x: number;
-  y: number;
-  vx: number;
-  vy: number;
-}
-
 /**
  * Puts a ball back into the field when the physics engine lets it out: back to the last frame it spent inside,
  * or down onto the floor when it left through the bottom. Only the last `HISTORY_SIZE` frames are kept. A flight
@@ -30,6 +23,8 @@ interface Sample {
 export class BallKeeper {
   /** About five seconds of frames at 60 a second. */
   static readonly HISTORY_SIZE = 300;
+  /** Numbers kept per frame. */
+  static readonly SAMPLE_LENGTH = 4;
   /** How far inside the bottom corners a ball that fell through is put down. */
   static readonly FLOOR_INSET = 10;
   /** Frame time a flight may last. */
@@ -40,12 +35,11 @@ export class BallKeeper {
   justReturned = false;
   /** Frame time since the throw. */
   flightTime = 0;
-  private readonly history: Sample[] = Array.from({ length: BallKeeper.HISTORY_SIZE }, () => ({
-    x: 0,
-    y: 0,
-    vx: 0,
-    vy: 0,
-  }));
+  /**
+   * x, y, vx, vy of each recorded frame, one after the other: written every frame for every flying ball, it is
+   * one run of memory per ball rather than an object per frame.
+   */
+  private readonly history = new Float64Array(BallKeeper.HISTORY_SIZE * BallKeeper.SAMPLE_LENGTH);
   private start = 0;
   private count = 0;
 
@@ -86,10 +80,11 @@ export class BallKeeper {
       this.putDownOnFloor();
       return;
     }
-    const sample = this.takeLast();
-    if (sample) {
-      ball.setPosition(sample.x, sample.y);
-      ball.setVelocity(sample.vx, sample.vy);
+    const at = this.takeLast();
+    if (at >= 0) {
+      const history = this.history;
+      ball.setPosition(history[at], history[at + 1]);
+      ball.setVelocity(history[at + 2], history[at + 3]);
     } else {
       ball.setPosition(this.initialPosition.x, this.initialPosition.y);
       ball.setVelocity(this.initialVelocity.x, this.initialVelocity.y);
@@ -121,18 +116,20 @@ export class BallKeeper {
   /** Appends a copy; when full, the oldest frame makes room. */
   private record(x: number, y: number, velocity: Velocity): void {
     const size = BallKeeper.HISTORY_SIZE;
-    const sample = this.history[(this.start + this.count) % size];
-    sample.x = x;
-    sample.y = y;
-    sample.vx = velocity.x;
-    sample.vy = velocity.y;
+    const at = ((this.start + this.count) % size) * BallKeeper.SAMPLE_LENGTH;
+    const history = this.history;
+    history[at] = x;
+    history[at + 1] = y;
+    history[at + 2] = velocity.x;
+    history[at + 3] = velocity.y;
     if (this.count < size) this.count++;
     else this.start = (this.start + 1) % size;
   }
 
-  private takeLast(): Sample | undefined {
-    if (this.count === 0) return undefined;
+  /** Where the last frame's record starts in the history, which forgets it; -1 when none is left. */
+  private takeLast(): number {
+    if (this.count === 0) return -1;
     this.count--;
-    return this.history[(this.start + this.count) % BallKeeper.HISTORY_SIZE];
+    return ((this.start + this.count) % BallKeeper.HISTORY_SIZE) * BallKeeper.SAMPLE_LENGTH;
   }
 }

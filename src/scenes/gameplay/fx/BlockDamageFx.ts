@@ -1,14 +1,15 @@
 import Phaser from 'phaser';
 import { BitmapGameFont } from '../../../fonts/BitmapGameFont';
 import { EasingString } from '../../../foundation/utils/EasingString';
+import type { TweenClock, TweenClockListener } from './TweenClock';
 import { type DamageFxEases, type Ease, type DamageFxPose, DamageFxTimeline } from './damageFxPose';
 
 /**
- * The damage a block took, floating up over it; pooled, free again once it has faded. One counter tween per
- * showing drives the whole life: a volley hits blocks many times a frame, and a tween per motion (with
- * `killTweensOf` scanning every tween on each reuse) cost more than the physics.
+ * The damage a block took, floating up over it; pooled, free again once it has faded. The scene's tween clock
+ * drives the whole life as one function of age: a volley hits blocks many times a frame, and a tween per motion
+ * (with `killTweensOf` scanning every tween on each reuse), or even one per showing, cost more than the physics.
  */
-export class BlockDamageFx extends Phaser.GameObjects.BitmapText {
+export class BlockDamageFx extends Phaser.GameObjects.BitmapText implements TweenClockListener {
   static readonly SIZE = 30;
   static readonly FADE_IN = DamageFxTimeline.FADE_IN;
   static readonly HOLD = DamageFxTimeline.HOLD;
@@ -16,11 +17,10 @@ export class BlockDamageFx extends Phaser.GameObjects.BitmapText {
   static readonly MIN_DRIFT = 7;
   static readonly MAX_DRIFT = 14;
   static readonly RISE = DamageFxTimeline.RISE;
-  /** Longer than any showing; the life ends on its own pose. */
-  private static readonly CLOCK_SPAN = 60_000;
   private static eases: DamageFxEases | null = null;
 
-  private life: Phaser.Tweens.Tween | null = null;
+  private isLiving = false;
+  private bornAt = 0;
   private age = 0;
   private drift = 0;
   private hideAt = DamageFxTimeline.HIDE_AT;
@@ -28,7 +28,10 @@ export class BlockDamageFx extends Phaser.GameObjects.BitmapText {
   private readonly origin = { x: 0, y: 0 };
   private readonly pose: DamageFxPose = { alpha: 0, scale: 0, dx: 0, dy: 0, done: false };
 
-  constructor(scene: Phaser.Scene) {
+  constructor(
+    scene: Phaser.Scene,
+    private readonly clock: TweenClock,
+  ) {
     super(scene, 0, 0, BitmapGameFont.BLOCK_DAMAGE_FX, '0', BlockDamageFx.SIZE);
     this.setOrigin(0.5);
   }
@@ -50,20 +53,19 @@ export class BlockDamageFx extends Phaser.GameObjects.BitmapText {
     this.hideAt = DamageFxTimeline.HIDE_AT;
     this.alphaAtHide = 1;
     this.applyPose();
-    this.life = this.scene.tweens.addCounter({
-      from: 0,
-      to: BlockDamageFx.CLOCK_SPAN,
-      duration: BlockDamageFx.CLOCK_SPAN,
-      onUpdate: (tween) => {
-        this.age = tween.getValue() ?? 0;
-        this.applyPose();
-      },
-    });
+    this.bornAt = this.clock.now;
+    this.isLiving = true;
+    this.clock.add(this);
+  }
+
+  onClockTick(now: number): void {
+    this.age = now - this.bornAt;
+    this.applyPose();
   }
 
   /** Fades out from now, while it goes on drifting and rising. */
   hide(): void {
-    if (!this.life || this.age >= this.hideAt) return;
+    if (!this.isLiving || this.age >= this.hideAt) return;
     this.alphaAtHide = this.alpha;
     this.hideAt = this.age;
   }
@@ -91,8 +93,8 @@ export class BlockDamageFx extends Phaser.GameObjects.BitmapText {
   }
 
   private stopLife(): void {
-    this.life?.remove();
-    this.life = null;
+    this.clock.remove(this);
+    this.isLiving = false;
   }
 
   private static getEases(): DamageFxEases {

@@ -40,7 +40,7 @@ export class GameplayPools {
       sizes.blockHealthCounters,
     );
     this.blockDamageFXs = new ObjectPool(
-      () => this.addHidden(new BlockDamageFx(scene), GameplayDepth.BLOCK_DAMAGE_FX),
+      () => this.addHidden(new BlockDamageFx(scene, scene.tweenClock), GameplayDepth.BLOCK_DAMAGE_FX),
       sizes.blockDamageFXs,
     );
   }

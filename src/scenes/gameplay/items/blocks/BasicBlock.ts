@@ -21,6 +21,12 @@ export type BlockArgs = [
   bodyConfig: Phaser.Types.Physics.Matter.MatterBodyConfig,
 ];
 
+/** The framework's own record of a physics image's scale, which its scale setters keep beside the body. */
+interface ScaledTransform {
+  _scaleX: number;
+  _scaleY: number;
+}
+
 /** A block of the grid: a static physics image that owns its hit points, hop and disappearance. */
 export class BasicBlock extends Phaser.Physics.Matter.Image implements GameItem {
   static readonly HIT_SCALE = 0.9;
@@ -59,6 +65,32 @@ export class BasicBlock extends Phaser.Physics.Matter.Image implements GameItem 
     // Registered first, so the block reacts before anything the scene attaches later.
     this.on(HealthEvent.DAMAGE, this.onHit, this);
     this.once(HealthEvent.KILL, this.kill, this);
+  }
+
+  /**
+   * The image's scale, and the body's outline with it, so a squeezed block is hit where it is drawn. A uniform
+   * scale of a one-part static body moves its outline's corners by the same two steps the engine's body scale
+   * takes (back to 1, then to the new scale), but leaves out what that also recomputes for a static body to no
+   * effect: the edge normals (a uniform scale keeps their directions), area, mass and inertia (infinite). A hit's
+   * squeeze rescales every struck block each frame, and the full engine scale cost more than its tween.
+   */
+  override setScale(x = 1, y = x): this {
+    // Read from the framework: the constructor's own field is not set yet while the framework builds the image.
+    const body = this.body as MatterJS.BodyType | null;
+    const outline = body?.vertices;
+    const scaled = this as unknown as ScaledTransform;
+    const isPlain = x === y && scaled._scaleX === scaled._scaleY && body?.isStatic && body.parts.length === 1;
+    if (!isPlain || !body || !outline) return super.setScale(x, y);
+    const { vertices, bounds } = this.scene.matter;
+    const back = 1 / scaled._scaleX;
+    scaled._scaleX = x;
+    scaled._scaleY = y;
+    vertices.scale(outline, back, back, body.position);
+    vertices.scale(outline, x, y, body.position);
+    body.scale.x = x;
+    body.scale.y = y;
+    bounds.update(body.bounds, outline, body.velocity);
+    return this;
   }
 
   /** Squeezes once; hits while it plays do not restart it. */

@@ -7,9 +7,21 @@ import { HealthEvent } from '../components/HealthEvent';
 import { HideEvent } from '../components/HideEvent';
 import type { BasicBlock } from './BasicBlock';
 import { BasicBlockEvent } from './BasicBlockEvent';
+import type { BlockFaceDriver } from './BlockFaceDriver';
 import { getFaceHitFrame, getFaceIdleFrame, getFaceIdleMotion } from './blockFrames';
 
-/** The face drawn on a block: floats or pulses while it waits, pulls a face when hit, goes with its block. */
+/** A float on the driver's clock: towards (dx, dy) and back, each way over `duration`, from `startsAt` on. */
+export interface FaceFloat {
+  readonly dx: number;
+  readonly dy: number;
+  readonly duration: number;
+  readonly startsAt: number;
+}
+
+/**
+ * The face drawn on a block: floats or pulses while it waits, pulls a face when hit, goes with its block. The
+ * driver moves it after every update; the float runs on the driver's clock, the rarer pulse on tweens.
+ */
 export class BlockFace extends Phaser.GameObjects.Image {
   static readonly FLOAT_DELAYS = [0, 100, 200, 300];
   static readonly FLOAT_DURATION = 600;
@@ -26,15 +38,21 @@ export class BlockFace extends Phaser.GameObjects.Image {
   offsetX = 0;
   offsetY = 0;
   scaleOffset = 0;
+  /** Null when the face does not float, or no longer. */
+  float: FaceFloat | null = null;
   private idleReturn: Phaser.Time.TimerEvent | null = null;
 
-  constructor(scene: Phaser.Scene, block: BasicBlock) {
+  constructor(
+    scene: Phaser.Scene,
+    block: BasicBlock,
+    private readonly driver: BlockFaceDriver,
+  ) {
     const frame = block.frame.name;
     super(scene, block.x, block.y, AtlasKey.GAMEPLAY, getFaceIdleFrame(frame));
     this.block = block;
     this.idleFrame = getFaceIdleFrame(frame);
     this.hitFrame = getFaceHitFrame(frame);
-    scene.events.on(Phaser.Scenes.Events.POST_UPDATE, this.follow, this);
+    driver.add(this);
     block.on(HealthEvent.DAMAGE, this.onBlockDamage, this);
     block.on(HealthEvent.KILL, this.onBlockKill, this);
     block.on(BasicBlockEvent.HIT_BY_CRACKER, this.onBlockHitByCracker, this);
@@ -47,7 +65,8 @@ export class BlockFace extends Phaser.GameObjects.Image {
 
   override destroy(fromScene?: boolean): void {
     if (!this.scene) return;
-    this.scene.events.off(Phaser.Scenes.Events.POST_UPDATE, this.follow, this);
+    this.driver.remove(this);
+    this.float = null;
     this.scene.tweens.killTweensOf(this);
     this.idleReturn?.remove();
     this.idleReturn = null;
@@ -61,7 +80,7 @@ export class BlockFace extends Phaser.GameObjects.Image {
   }
 
   /** Over the block's image, whatever the two origins; the face does not turn with the block. */
-  private follow(): void {
+  follow(): void {
     const block = this.block;
     this.x = block.x + this.offsetX + this.displayWidth * (this.originX - block.originX);
     this.y = block.y + this.offsetY + this.displayHeight * (this.originY - block.originY);
@@ -71,16 +90,12 @@ export class BlockFace extends Phaser.GameObjects.Image {
   private startIdleMotion(): void {
     const motion = getFaceIdleMotion(this.block.itemType, this.block.frame.name);
     if (motion.kind === 'float') {
-      this.scene.tweens.add({
-        targets: this,
-        offsetX: motion.dx,
-        offsetY: motion.dy,
+      this.float = {
+        dx: motion.dx,
+        dy: motion.dy,
         duration: BlockFace.FLOAT_DURATION,
-        ease: EasingString.SineEaseInOut,
-        yoyo: true,
-        repeat: -1,
-        delay: Phaser.Math.RND.pick(BlockFace.FLOAT_DELAYS),
-      });
+        startsAt: this.driver.clock.now + Phaser.Math.RND.pick(BlockFace.FLOAT_DELAYS),
+      };
     } else if (motion.kind === 'pulse') {
       this.pulse(Phaser.Math.RND.pick(BlockFace.PULSE_FIRST_DELAYS));
     }
@@ -110,7 +125,11 @@ export class BlockFace extends Phaser.GameObjects.Image {
   private onBlockDamage(): void {
     if (this.block.itemType === ItemType.DYNAMITE_BLOCK) return;
     this.setFrame(this.hitFrame);
-    this.idleReturn?.remove();
+    // A hit while the hit look shows starts its wait again; a new timer per hit cost more than the hit.
+    if (this.idleReturn) {
+      this.idleReturn.elapsed = 0;
+      return;
+    }
     this.idleReturn = this.scene.time.delayedCall(BlockFace.HIT_FRAME_DURATION, () => {
       this.idleReturn = null;
       this.setFrame(this.idleFrame);
@@ -120,11 +139,17 @@ export class BlockFace extends Phaser.GameObjects.Image {
   private onBlockKill(): void {
     if (!this.scene) return;
     if (!this.block.wasHitByCracker) this.setDepth(GameplayDepth.DEAD_BLOCK_FACES);
-    this.scene.tweens.killTweensOf(this);
+    this.stopIdleMotion();
   }
 
   private onBlockHitByCracker(): void {
     this.setDepth(GameplayDepth.HIT_BY_CRACKER_FACE);
+    this.stopIdleMotion();
+  }
+
+  /** The face stays where its motion had taken it. */
+  private stopIdleMotion(): void {
+    this.float = null;
     this.scene.tweens.killTweensOf(this);
   }
 

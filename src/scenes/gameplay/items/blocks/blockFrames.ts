@@ -71,3 +71,13 @@ export function getFaceIdleMotion(itemType: ItemType, frame: string): FaceIdleMo
       return { kind: 'none' };
   }
 }
+
+/**
+ * Where a float stands, 0 at rest to 1 at its far point, `elapsed` ms after its start: out over `duration`, back
+ * over `duration` (a yoyo), repeating without end; nothing before the start.
+ */
+export function getFaceFloatProgress(elapsed: number, duration: number): number {
+  if (elapsed <= 0) return 0;
+  const phase = elapsed % (2 * duration);
+  return phase <= duration ? phase / duration : 2 - phase / duration;
+}
