@@ -59,7 +59,7 @@ export const LEVELS = [
   // the blocks, hit points climbing to 15.
   {
     world: 1,
-    balls: 4,
+    balls: 6,
     target: 'basic_block',
     gift: {},
     tutorial: { key: 'lightning', column: 3, row: 4, size: 200 },
@@ -112,7 +112,7 @@ export const LEVELS = [
   // 5. Dynamite clears its neighbours: one stick sits in the middle of a tight pack.
   {
     world: 1,
-    balls: 4,
+    balls: 6,
     target: 'basic_block',
     tutorial: { key: 'dynamite', column: 3, row: 4, size: 200 },
     rows: [
@@ -207,7 +207,7 @@ export const LEVELS = [
   // 9. Spin and zap: spinners scatter lit ducks across the whole field. A cracker for a stubborn row.
   {
     world: 1,
-    balls: 6,
+    balls: 8,
     target: 'basic_block',
     gift: { cracker: 1 },
     rows: [
@@ -236,14 +236,16 @@ export const LEVELS = [
   // 10. Ice blocks slide along their row: open rows give them room, and the ice is the target.
   {
     world: 1,
-    balls: 6,
+    balls: 8,
     target: 'ice_block',
-    tutorial: { key: 'ice_block', column: 3, row: 4, size: 200 },
+    // The ice slides over columns 2 to 4 between the blocks beside it; the window reaches half a cell into them,
+    // so a slide that presses into its neighbour on a slow frame still shows whole.
+    tutorial: { key: 'ice_block', column: 3, row: 4, size: 400 },
     rows: [
       ' 7: B7 .  .  .  .  .  B7',
       ' 6: .  I5 .  .  .  .  .',
       ' 5: B6 .  .  .  .  .  B6',
-      ' 4: .  .  .  I4 .  .  .',
+      ' 4: .  B3 .  I4 .  B3 .',
     ],
     generator: {
       seed: '1718809201033',
@@ -476,7 +478,7 @@ export const LEVELS = [
         triangle: 15,
         basic_block: 100,
         ice_block: 45,
-        lightning: 15,
+        lightning: 30,
         collectable_ball: 25,
         spinner: 15,
         ice_rhomb: 12,
@@ -488,12 +490,12 @@ export const LEVELS = [
   // 19. Pinata parade: a row of pinatas behind triangle ramps; what they drop decides the next turns.
   {
     world: 2,
-    balls: 9,
+    balls: 11,
     target: 'pinata_block',
     rows: [
       ' 9: P8 .  B9 P8 B9 .  P8',
       ' 7: .  ◣8 .  L  .  ◢8 .',
-      ' 5: B8 .  .  P6 .  .  B8',
+      ' 5: B6 .  .  P5 .  .  B6',
       ' 4: .  .  C  .  C  .  .',
     ],
     generator: {
@@ -719,7 +721,7 @@ export const LEVELS = [
   // 27. End of the pink dusk: every kind so far in one climb. One of each booster for it.
   {
     world: 2,
-    balls: 10,
+    balls: 12,
     target: 'basic_block',
     gift: { bomb: 1, cracker: 1, stop: 1 },
     rows: [
@@ -734,7 +736,7 @@ export const LEVELS = [
       general: 55,
       startRow: 10,
       target: 36,
-      health: [7, 34, 1, 2],
+      health: [7, 30, 0.8, 2],
       weights: {
         triangle: 30,
         basic_block: 100,
@@ -782,11 +784,11 @@ export const LEVELS = [
   // 29. Triangle fortress: a wall of slopes with a single gate in the middle.
   {
     world: 3,
-    balls: 9,
+    balls: 12,
     target: 'triangle',
     rows: [
-      ' 9: ◤13 ◥13 ◤13 .   ◥13 ◤13 ◥13',
-      ' 8: ◣12 .   .   .   .   .   ◢12',
+      ' 9: ◤9  ◥9  ◤9  .   ◥9  ◤9  ◥9',
+      ' 8: ◣8  .   .   .   .   .   ◢8',
       ' 7: .   .   ◢11 L   ◣11 .   .',
       ' 5: .   C   .   .   .   C   .',
     ],
@@ -868,18 +870,18 @@ export const LEVELS = [
   // 32. Surprise inside: pinatas wrapped in shatter blocks, whose pieces get in the way of the prize.
   {
     world: 3,
-    balls: 11,
+    balls: 14,
     target: 'pinata_block',
     rows: [
-      ' 9: S13 P11 .   .   .   P11 S13',
-      ' 8: .   .   S12 P10 S12 .   .',
-      ' 6: .   L   .   .   .   L   .',
-      ' 5: C   .   .   .   .   .   C',
+      ' 7: S9  P8  .   .   .   P8  S9',
+      ' 6: .   .   S8  P7  S8  .   .',
+      ' 5: .   L   .   .   .   L   .',
+      ' 4: C   .   .   .   .   .   C',
     ],
     generator: {
       seed: '1720710003331',
       general: 50,
-      startRow: 10,
+      startRow: 8,
       target: 14,
       health: [6, 34, 1, 2],
       weights: {
@@ -896,11 +898,11 @@ export const LEVELS = [
   // 33. Pinball: spinners in every other cell; aim for the gaps and let them do the rest.
   {
     world: 3,
-    balls: 14,
+    balls: 17,
     target: 'basic_block',
     rows: [
-      ' 9: W   B15 W   B15 W   B15 W',
-      ' 7: B14 W   B14 .   B14 W   B14',
+      ' 9: W   B10 W   B10 W   B10 W',
+      ' 7: B9  W   B9  .   B9  W   B9',
       ' 5: .   .   .   W   .   .   .',
       ' 4: .   C   .   L   .   C   .',
     ],
@@ -1074,19 +1076,19 @@ export const LEVELS = [
   // 39. The funnel: slopes steer every shot into the middle, where spinners wait.
   {
     world: 3,
-    balls: 12,
+    balls: 15,
     target: 'triangle',
     rows: [
-      ' 9: ◥16 ◥16 ◥16 .   ◤16 ◤16 ◤16',
-      ' 8: .   ◥15 .   .   .   ◤15 .',
-      ' 7: .   .   ◥14 L   ◤14 .   .',
-      ' 5: .   W   .   .   .   W   .',
-      ' 4: .   .   .   C   .   .   .',
+      ' 7: ◥10 ◥10 ◥10 .   ◤10 ◤10 ◤10',
+      ' 6: .   ◥9  .   .   .   ◤9  .',
+      ' 5: .   .   ◥8  L   ◤8  .   .',
+      ' 4: .   W   .   .   .   W   .',
+      ' 3: .   .   .   C   .   .   .',
     ],
     generator: {
       seed: '1721314804001',
       general: 55,
-      startRow: 10,
+      startRow: 8,
       target: 36,
       health: [7, 40, 1, 3],
       weights: {

@@ -241,7 +241,7 @@ describe('content the game relies on', () => {
     const blocks = level.items.filter(({ type }) => type === ItemType.BASIC_BLOCK);
     const health = blocks.map(({ params }) => params.health as number);
     const rows = level.items.map(({ row }) => row);
-    expect(level).toMatchObject({ background: 'background_1', balls: 4, stars: [180, 257, 334] });
+    expect(level).toMatchObject({ background: 'background_1', balls: 6, stars: [180, 257, 334] });
     expect(level.generator).toMatchObject({ targetItemType: ItemType.BASIC_BLOCK, targetItemsNum: 28 });
     expect(level.items).toHaveLength(59);
     expect([
