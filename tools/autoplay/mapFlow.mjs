@@ -163,13 +163,15 @@ export async function leaveResultScreen(page, won, leave = Leave.HOME) {
     await untilMapSettled(page);
     return;
   }
-  let shown = await untilGuiScreen(page, ['secondChanceScreen', 'failedScreen']);
+  const shown = await untilGuiScreen(page, ['secondChanceScreen', 'failedScreen']);
   if (shown === 'secondChanceScreen') {
     await pressGui(page, 'secondChanceScreen.closeButton');
-    shown = await untilGuiScreen(page, ['failedScreen']);
+    await untilGuiScreen(page, ['failedScreen']);
   }
   if (leave === Leave.RESTART) {
-    await page.evaluate(() => (window.__leftLevelEnd = window.gameInstance.scene.getScene('GAMEPLAY').levelEnd));
+    await page.evaluate(
+      () => (window.__leftLevelEnd = window.gameInstance.scene.getScene('GAMEPLAY').levelEnd),
+    );
     await pressGui(page, 'failedScreen.restartButton');
     await page.waitForFunction(
       () => {

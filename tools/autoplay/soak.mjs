@@ -156,8 +156,19 @@ try {
       console.log(`${resultLine(result)}  (again)`);
     }
     played++;
-    // Scenes that shut down free their objects in the steps after the change.
+    // Scenes that shut down free their objects in the steps after the change, and the music's cross-fade runs
+    // on: counted once only endless tweens are left, or, when a finite one never ends, anyway.
     await frames(page, 5);
+    await page
+      .waitForFunction(
+        () =>
+          window.gameInstance.scene.scenes.every((scene) =>
+            (scene.tweens?.getTweens() ?? []).every((tween) => tween.isInfinite),
+          ),
+        undefined,
+        { timeout: 20_000 },
+      )
+      .catch(() => undefined);
     const standing = await page.evaluate(census);
     counts.push(standing);
     if (level === levels[0] || level === levels.at(-1)) heaps.push(await heap());
