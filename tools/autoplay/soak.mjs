@@ -2,8 +2,8 @@
 // through the level's icon and the start-level screen's play button, the level itself, its result screen and
 // back to the map, every press a real pointer event at the button's place on the screen. Back on the map after
 // each level the page is counted: display objects of every scene, event listeners of the game, its services and
-// its scenes, page (DOM) listeners, physics bodies of the play and prediction worlds, tweens, timers, textures
-// and sounds. The JavaScript heap is taken after a forced collection after the first and the last level.
+// its scenes, page (DOM) listeners, physics bodies of the play and prediction worlds, tweens, timers, the update
+// lists, textures, canvases in use, animations and sounds. The JavaScript heap is taken after a forced collection after the first and the last level.
 //
 // A lost level: the second-chance offer is declined, as a player who will not watch a video does, and the failed
 // screen's restart plays the level again, up to SOAK_RETRIES (2) times; then its home button leads back to the
@@ -81,12 +81,21 @@ function census() {
     typeof value === 'object' &&
     typeof value.eventNames === 'function' &&
     typeof value.listenerCount === 'function';
-  const emitters = new Set([game.events, game.registry.events, game.scale, game.sound, game.textures]);
-  if (game.input?.events) emitters.add(game.input.events);
-  // The game's own services (store, audio, texts, boosters, transition, loader) hang off the game and its
-  // global scene.
-  for (const owner of [game, game.globalScene]) {
-    for (const value of Object.values(owner ?? {})) if (isEmitter(value)) emitters.add(value);
+  // Each emitter once, under the first name it is found by.
+  const emitters = new Map();
+  const addEmitter = (name, value) => {
+    if (isEmitter(value) && !emitters.has(value)) emitters.set(value, name);
+  };
+  addEmitter('game.events', game.events);
+  addEmitter('game.registry', game.registry.events);
+  addEmitter('game.input', game.input?.events);
+  // The game's own services (store, audio, texts, boosters, transition, loader) and the framework's managers hang
+  // off the game and its global scene.
+  for (const [ownerName, owner] of [
+    ['game', game],
+    ['global', game.globalScene],
+  ]) {
+    for (const [name, value] of Object.entries(owner ?? {})) addEmitter(`${ownerName}.${name}`, value);
   }
   let displayObjects = 0;
   let tweens = 0;
@@ -99,11 +108,12 @@ function census() {
     const sys = scene.sys;
     displayObjects += countObjects(sys.displayList.list);
     updateList += sys.updateList.length;
-    emitters.add(sys.events);
-    if (scene.input) emitters.add(scene.input);
-    if (scene.input?.keyboard) emitters.add(scene.input.keyboard);
+    const key = sys.settings.key;
+    addEmitter(`${key}.events`, sys.events);
+    addEmitter(`${key}.input`, scene.input);
+    addEmitter(`${key}.keyboard`, scene.input?.keyboard);
     if (scene.tweens) {
-      emitters.add(scene.tweens);
+      addEmitter(`${key}.tweens`, scene.tweens);
       tweens += scene.tweens.getTweens().length;
     }
     if (scene.time) timers += scene.time._active.length + scene.time._pendingInsertion.length;
@@ -112,9 +122,16 @@ function census() {
     if (scene.worldCopy?.world) bodies += allBodies(scene.worldCopy.world.localWorld);
   }
   let listeners = 0;
-  for (const emitter of [...emitters].filter(isEmitter))
-    for (const name of emitter.eventNames()) listeners += emitter.listenerCount(name);
+  const listenersByEvent = {};
+  for (const [emitter, emitterName] of emitters) {
+    for (const event of emitter.eventNames()) {
+      const count = emitter.listenerCount(event);
+      listeners += count;
+      listenersByEvent[`${emitterName} ${String(event)}`] = count;
+    }
+  }
   return {
+    listenersByEvent,
     objects: displayObjects,
     listeners,
     pageListeners: window.__pageListeners?.() ?? 0,
@@ -123,8 +140,20 @@ function census() {
     timers,
     updateList,
     textures: Object.keys(game.textures.list).length,
+    // Text objects draw on canvases of the framework's pool, handed back when they are destroyed.
+    canvases: window.Phaser.Display.Canvas.CanvasPool.total(),
+    anims: game.anims.anims.size,
     sounds: game.sound.sounds.length,
   };
+}
+
+/** "name event +n" for each emitter's event whose listeners differ between two counts. */
+function listenerChanges(before, after) {
+  const names = new Set([...Object.keys(before), ...Object.keys(after)]);
+  return [...names]
+    .map((name) => [name, (after[name] ?? 0) - (before[name] ?? 0)])
+    .filter(([, difference]) => difference !== 0)
+    .map(([name, difference]) => `${name} ${difference > 0 ? '+' : ''}${difference}`);
 }
 
 const levels = levelsToPlay(process.env.SOAK_LEVELS);
@@ -142,6 +171,7 @@ const heap = async () => {
 const counts = [];
 const heaps = [];
 let played = 0;
+let firstListeners;
 let failure = null;
 try {
   await untilMapSettled(page);
@@ -169,13 +199,17 @@ try {
         { timeout: 20_000 },
       )
       .catch(() => undefined);
-    const standing = await page.evaluate(census);
+    const { listenersByEvent, ...standing } = await page.evaluate(census);
     counts.push(standing);
+    firstListeners ??= listenersByEvent;
     if (level === levels[0] || level === levels.at(-1)) heaps.push(await heap());
     const figures = Object.entries(standing)
       .map(([key, value]) => `${key} ${value}`)
       .join('  ');
     console.log(`${resultLine(result)}  ${figures}`);
+    // Which listeners differ from the first level's, to find the one that stays behind.
+    const changed = listenerChanges(firstListeners, listenersByEvent);
+    if (changed.length) console.log(`  listeners beside the first level's: ${changed.join(', ')}`);
   }
 } catch (error) {
   failure = error;
