@@ -97,6 +97,7 @@ function census() {
   ]) {
     for (const [name, value] of Object.entries(owner ?? {})) addEmitter(`${ownerName}.${name}`, value);
   }
+  for (const booster of game.boosters?.boosters ?? []) addEmitter(`booster.${booster.type}`, booster);
   let displayObjects = 0;
   let tweens = 0;
   let timers = 0;
@@ -164,14 +165,34 @@ if (process.env.AUTOPLAY_SKIP_BUILD !== '1') {
 const session = await openPlayer('?unlockLevels=1&giftAutoPlay=1', { initScript: countPageListeners });
 const { page } = session;
 const cdp = await page.context().newCDPSession(page);
+/**
+ * The used heap after a forced collection, and a snapshot's split of it: compiled code (which grows as the engine
+ * compiles the code paths of each new kind of level), the browser's own objects, and the page's JavaScript objects.
+ */
 const heap = async () => {
   await cdp.send('HeapProfiler.collectGarbage');
-  return (await cdp.send('Runtime.getHeapUsage')).usedSize;
+  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+  const chunks = [];
+  const onChunk = ({ chunk }) => chunks.push(chunk);
+  cdp.on('HeapProfiler.addHeapSnapshotChunk', onChunk);
+  await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+  cdp.off('HeapProfiler.addHeapSnapshotChunk', onChunk);
+  const { snapshot, nodes } = JSON.parse(chunks.join(''));
+  const fields = snapshot.meta.node_fields;
+  const types = snapshot.meta.node_types[fields.indexOf('type')];
+  const typeAt = fields.indexOf('type');
+  const sizeAt = fields.indexOf('self_size');
+  const split = { code: 0, native: 0, objects: 0 };
+  for (let i = 0; i < nodes.length; i += fields.length) {
+    const type = types[nodes[i + typeAt]];
+    split[type === 'code' || type === 'native' ? type : 'objects'] += nodes[i + sizeAt];
+  }
+  return { used: usedSize, ...split };
 };
 const counts = [];
 const heaps = [];
 let played = 0;
-let firstListeners;
+let lastListeners;
 let failure = null;
 try {
   await untilMapSettled(page);
@@ -201,15 +222,16 @@ try {
       .catch(() => undefined);
     const { listenersByEvent, ...standing } = await page.evaluate(census);
     counts.push(standing);
-    firstListeners ??= listenersByEvent;
+    const before = lastListeners ?? listenersByEvent;
+    lastListeners = listenersByEvent;
     if (level === levels[0] || level === levels.at(-1)) heaps.push(await heap());
     const figures = Object.entries(standing)
       .map(([key, value]) => `${key} ${value}`)
       .join('  ');
     console.log(`${resultLine(result)}  ${figures}`);
-    // Which listeners differ from the first level's, to find the one that stays behind.
-    const changed = listenerChanges(firstListeners, listenersByEvent);
-    if (changed.length) console.log(`  listeners beside the first level's: ${changed.join(', ')}`);
+    // Which listeners this level left beside the ones before it, to find the one that stays behind.
+    const changed = listenerChanges(before, listenersByEvent);
+    if (changed.length) console.log(`  listeners beside the level before's: ${changed.join(', ')}`);
   }
 } catch (error) {
   failure = error;
@@ -218,7 +240,7 @@ try {
 }
 const mib = (bytes) => (bytes / 1048576).toFixed(1);
 const [first, last] = heaps;
-const heapOk = last !== undefined && last <= first * (1 + HEAP_GROWTH);
+const heapOk = last !== undefined && last.used <= first.used * (1 + HEAP_GROWTH);
 const highest = (list, key) => Math.max(...list.map((c) => c[key]));
 const growing = Object.keys(counts[0] ?? {}).filter(
   (key) => highest(counts.slice(-WINDOW), key) > highest(counts.slice(0, WINDOW), key),
@@ -229,9 +251,12 @@ console.log(`page errors ${session.errors.length}`);
 for (const error of session.errors) console.log(`  ${error}`);
 console.log(`console errors ${session.consoleErrors.length}`);
 for (const error of session.consoleErrors) console.log(`  ${error}`);
-console.log(
-  `heap after level ${levels[0]} ${mib(first ?? NaN)} MiB, after level ${levels.at(-1)} ${mib(last ?? NaN)} MiB`,
-);
+const heapLine = (level, figures) =>
+  figures
+    ? `after level ${level} ${mib(figures.used)} MiB (compiled code ${mib(figures.code)}, browser objects ${mib(figures.native)}, JavaScript objects ${mib(figures.objects)})`
+    : `after level ${level} not taken`;
+console.log(`heap ${heapLine(levels[0], first)}`);
+console.log(`heap ${heapLine(levels.at(-1), last)}`);
 console.log(`object counts ${growing.length ? `growing: ${growing.join(', ')}` : 'flat'}`);
 const ok =
   played === levels.length &&
