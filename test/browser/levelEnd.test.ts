@@ -1,15 +1,17 @@
 import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
+import { ButtonEvent } from '../../src/foundation/gameObjects/buttons/ButtonEvent';
 import type { Gameplay } from '../../src/scenes/gameplay/Gameplay';
 import { GameplayGuiEvent } from '../../src/scenes/gameplay/gui/GameplayGuiEvent';
 import { ItemType } from '../../src/scenes/gameplay/items/ItemType';
+import { PinataEvent } from '../../src/scenes/gameplay/items/blocks/PinataEvent';
 import type { LevelsFile } from '../../src/levelConfigs/ILevelConfig';
 import { GameStoreKey } from '../../src/save/GameStoreKey';
 import { LevelIconState } from '../../src/scenes/levelsMap/LevelIconState';
 import { SceneKey } from '../../src/scenes/SceneKey';
 import { initScript, screenshot, type GamePage } from './support/browser';
 import { pagePoint as fieldPoint, waitForField } from './support/fieldSession';
-import { clickAt, readMap, untilMapSettled } from './support/mapPage';
+import { clickAt, frames, readMap, untilMapSettled } from './support/mapPage';
 import { untilStored } from './support/saveData';
 import { browserSession } from './support/session';
 
@@ -48,18 +50,28 @@ function levelEndLevels(): string {
 
 const LEVELS = levelEndLevels();
 
+/** Level 1 with a strong pinata on row 6 besides its lose-row block: a row the second chance clears. */
+function withClearedPinata(levels: string): string {
+  const file = JSON.parse(levels) as LevelsFile;
+  const pinata = { column: 0, row: 6, type: ItemType.PINATA_BLOCK, params: { health: 999 } };
+  file[1] = { ...file[1], items: [...file[1].items, pinata] };
+  return JSON.stringify(file);
+}
+
 declare global {
   interface Window {
     /** GOTO_LEVEL and GOTO_LEVELS_MAP as the interface emitted them. */
     __leaving?: string[];
+    /** Whether the watched screen was still entering right after the resize that cut its entrance. */
+    __stillEntering?: boolean;
   }
 }
 
-async function openLevel(levelNumber: number, renderer: string): Promise<GamePage> {
+async function openLevel(levelNumber: number, renderer: string, levels = LEVELS): Promise<GamePage> {
   const game = await session.open(`?level=${levelNumber}&skipGifts=1&skipTutorial=1${renderer}`, {
     beforeGoto: async (page) => {
       await page.route('**/assets/configs/levels.json*', (route) =>
-        route.fulfill({ body: LEVELS, contentType: 'application/json' }),
+        route.fulfill({ body: levels, contentType: 'application/json' }),
       );
     },
     initScripts: [
@@ -147,6 +159,40 @@ async function untilRestarted(game: GamePage): Promise<void> {
 
 const leaving = (game: GamePage) => game.page.evaluate(() => window.__leaving);
 
+/** At the first frame the GUI object at the path shows with its entrance running, one resize pass of the level. */
+function resizeDuringEntrance(game: GamePage, path: string): Promise<void> {
+  return game.page.evaluate(
+    ([names, rootKey]) => {
+      const gui = window.__gameplay!().gui!;
+      const onUpdate = () => {
+        const screen = (gui as unknown as Record<string, unknown>)[names] as {
+          visible: boolean;
+          isEntering: boolean;
+        } | null;
+        if (!screen?.visible || !screen.isEntering) return;
+        gui.events.off('postupdate', onUpdate);
+        (window.gameInstance!.scene.getScene(rootKey) as unknown as { resize(): void }).resize();
+        window.__stillEntering = screen.isEntering;
+      };
+      gui.events.on('postupdate', onUpdate);
+    },
+    [path, SceneKey.GAMEPLAY_ROOT] as const,
+  );
+}
+
+/** The alpha of each GUI object at the paths, from the GUI scene. */
+function alphas(game: GamePage, paths: readonly string[]): Promise<number[]> {
+  return game.page.evaluate(
+    (list) =>
+      list.map((names) => {
+        let object = window.__gameplay!().gui as unknown as Record<string, unknown>;
+        for (const name of names.split('.')) object = object[name] as Record<string, unknown>;
+        return (object as unknown as { alpha: number }).alpha;
+      }),
+    paths,
+  );
+}
+
 const RENDERERS = [
   ['WebGL', ''],
   ['canvas', '&forceCanvas=1'],
@@ -184,6 +230,43 @@ describe('winning a level', { timeout: TEST_TIMEOUT }, () => {
       await screenshot(game.page, `level-complete-${name.toLowerCase()}`);
     },
   );
+
+  it("over a better saved run the screen and analytics give this run's stars, and the save keeps the best", async () => {
+    const game = await openLevel(2, '');
+    await game.page.evaluate(() => {
+      window.gameInstance!.store.saveLevelResult(2, { complete: true, stars: 3, highscore: 5000 });
+      const analytics = window.__gameplay!().analytics;
+      const sent: [number, number][] = [];
+      Object.assign(window, { __sent: sent });
+      const send = analytics.sendLevelComplete.bind(analytics);
+      analytics.sendLevelComplete = (levelNumber: number, stars: number) => {
+        sent.push([levelNumber, stars]);
+        send(levelNumber, stars);
+      };
+    });
+    await playTurn(game);
+    await untilShown(game, 'completeScreen');
+    await game.page.waitForFunction(
+      () => window.__gameplay!().gui!.completeScreen!.stars.starsExploded === 2,
+      undefined,
+      { timeout: WAIT },
+    );
+    const shown = await game.page.evaluate((key) => {
+      const screen = window.__gameplay!().gui!.completeScreen!;
+      return {
+        lit: screen.stars.stars.map((star) => star.isStarActive),
+        highscore: (screen as unknown as { popup: { highscore: { text: string } } }).popup.highscore.text,
+        sent: (window as unknown as { __sent: [number, number][] }).__sent,
+        saved: (window.gameInstance!.store.getValue(key) as Record<string, unknown>)[2],
+      };
+    }, GameStoreKey.LEVELS);
+    expect(shown).toEqual({
+      lit: [true, true, false],
+      highscore: 'High Score: 5,000',
+      sent: [[2, 2]],
+      saved: { complete: true, stars: 3, highscore: 5000 },
+    });
+  });
 
   it('the home button leads to the map, which shows the stars and opens the next level', async () => {
     const game = await openLevel(2, '');
@@ -271,6 +354,77 @@ describe('losing a level', { timeout: TEST_TIMEOUT }, () => {
     },
   );
 
+  it("level 1's second chance clears a pinata without a spill; the panel waits under the offer, and a late close does nothing", async () => {
+    const game = await openLevel(1, '', withClearedPinata(LEVELS));
+    await game.page.evaluate(
+      ([kind, event]) => {
+        const w = window as unknown as { __releases: number };
+        w.__releases = 0;
+        const pinata = window.__gameplay!().items.find((item) => item.itemType === kind)!;
+        pinata.on(event, () => w.__releases++);
+      },
+      [ItemType.PINATA_BLOCK, PinataEvent.DESTROY] as const,
+    );
+    await playTurn(game);
+    await untilShown(game, 'secondChanceScreen');
+    // The offer's backdrop takes no presses: only the panel's own blocker keeps this one from pausing.
+    await pressGui(game, 'bottomPanel.pauseButton');
+    await frames(game, 5);
+    expect(await game.page.evaluate(() => window.__gameplay!().gui!.pauseScreen!.visible)).toBe(false);
+    // The offer's fade is held, so the close button is still there to be pressed after the grant.
+    await game.page.evaluate(() => (window.__gameplay!().gui!.tweens.timeScale = 0));
+    const closeButton = await guiPoint(game, 'secondChanceScreen.closeButton');
+    await game.page.evaluate((press) => {
+      const w = window as unknown as { __closePresses: number };
+      w.__closePresses = 0;
+      window.__gameplay!().gui!.secondChanceScreen!.closeButton.on(press, () => w.__closePresses++);
+    }, ButtonEvent.PRESS);
+    await pressGui(game, 'secondChanceScreen.playButton');
+    await clickAt(game, closeButton.x, closeButton.y);
+    await frames(game, 5);
+    const afterClose = await game.page.evaluate(() => {
+      const gameplay = window.__gameplay!();
+      return {
+        closePresses: (window as unknown as { __closePresses: number }).__closePresses,
+        failedShown: gameplay.gui!.failedScreen!.visible,
+        used: gameplay.levelEnd.secondChance.wasUsed,
+      };
+    });
+    expect(afterClose).toEqual({ closePresses: 0, failedShown: false, used: true });
+    await game.page.evaluate(() => (window.__gameplay!().gui!.tweens.timeScale = 1));
+    await game.page.waitForFunction(
+      (kind) => {
+        const gameplay = window.__gameplay!();
+        const block = gameplay.items.find((item) => item.itemType === kind);
+        return block?.grid.getRow() === 5 && gameplay.tweens.getTweensOf(block).length === 0;
+      },
+      ItemType.BASIC_BLOCK,
+      { timeout: WAIT },
+    );
+    const after = await game.page.evaluate(() => {
+      const gameplay = window.__gameplay!();
+      return {
+        items: gameplay.items.map((item) => `${item.itemType}@${item.grid.getRow()}`),
+        waiting: gameplay.turn.futureItems.length,
+        releases: (window as unknown as { __releases: number }).__releases,
+        failedShown: gameplay.gui!.failedScreen!.visible,
+        leaving: window.__leaving,
+      };
+    });
+    expect(after).toEqual({
+      items: ['basic_block@5'],
+      waiting: 0,
+      releases: 0,
+      failedShown: false,
+      leaving: [],
+    });
+    // The panel takes presses again once play goes on.
+    await pressGui(game, 'bottomPanel.pauseButton');
+    await game.page.waitForFunction(() => window.__gameplay!().gui!.pauseScreen!.visible, undefined, {
+      timeout: WAIT,
+    });
+  });
+
   it("a resize during the failed screen's entrance completes it, and the tears still come", async () => {
     const game = await openLevel(3, '');
     await playTurn(game);
@@ -311,5 +465,45 @@ describe('losing a level', { timeout: TEST_TIMEOUT }, () => {
       undefined,
       { timeout: WAIT },
     );
+  });
+});
+
+describe('a resize during an entrance', { timeout: TEST_TIMEOUT }, () => {
+  it.each([
+    [
+      'complete screen',
+      2,
+      'completeScreen',
+      ['stars', 'popup', 'buttons.restartButton', 'buttons.nextLevelButton', 'buttons.homeButton'],
+    ],
+    ['second-chance offer', 1, 'secondChanceScreen', ['popup', 'popup.bubble', 'playButton', 'closeButton']],
+  ] as const)("a resize during the %s's entrance completes it at once", async (_name, level, path, parts) => {
+    const game = await openLevel(level, '');
+    await resizeDuringEntrance(game, path);
+    await playTurn(game);
+    await game.page.waitForFunction(() => window.__stillEntering !== undefined, undefined, { timeout: WAIT });
+    expect(await game.page.evaluate(() => window.__stillEntering)).toBe(false);
+    expect(
+      await alphas(
+        game,
+        parts.map((part) => `${path}.${part}`),
+      ),
+    ).toEqual(parts.map(() => 1));
+    // What the entrance's end starts still comes: the stars light, the video button starts its shake.
+    if (path === 'completeScreen') {
+      await game.page.waitForFunction(
+        () => window.__gameplay!().gui!.completeScreen!.stars.starsExploded === 2,
+        undefined,
+        { timeout: WAIT },
+      );
+    } else {
+      expect(
+        await game.page.evaluate(
+          () =>
+            (window.__gameplay!().gui!.secondChanceScreen as unknown as { animatePlayButtonEvent: unknown })
+              .animatePlayButtonEvent !== null,
+        ),
+      ).toBe(true);
+    }
   });
 });

@@ -82,7 +82,21 @@ const aimingListeners = (game: GamePage) =>
     KEYS.play,
   );
 
-/** A real aim and release above the fox. */
+/** A real tap on the gift box, until its boosters are out and a tap anywhere collects them. */
+async function openGiftBox(game: GamePage): Promise<void> {
+  await clickGui(game, 'giftScreen.gift');
+  await game.page.waitForFunction(
+    (gui) =>
+      (window.gameInstance!.scene.getScene(gui) as GameplayGui).giftScreen?.background.input?.enabled ===
+      true,
+    KEYS.gui,
+    WAIT,
+  );
+  // The framework takes a new interactive object into its hit list at the next frame.
+  await frames(game, 2);
+}
+
+/** A real aim and release above the fox, until the first ball is thrown. */
 async function throwUp(game: GamePage): Promise<void> {
   const from = await fieldPoint(game, 350, 600);
   const to = await fieldPoint(game, 300, 300);
@@ -90,6 +104,11 @@ async function throwUp(game: GamePage): Promise<void> {
   await game.page.mouse.down();
   await game.page.mouse.move(to.x, to.y, { steps: 4 });
   await game.page.mouse.up();
+  await game.page.waitForFunction(
+    (key) => (window.gameInstance!.scene.getScene(key) as Gameplay).turn.ballsThrownNum > 0,
+    KEYS.play,
+    WAIT,
+  );
 }
 
 describe('tutorial screen', () => {
@@ -133,11 +152,6 @@ describe('tutorial screen', () => {
         WAIT,
       );
       await throwUp(game);
-      await game.page.waitForFunction(
-        (key) => (window.gameInstance!.scene.getScene(key) as Gameplay).turn.ballsThrownNum > 0,
-        KEYS.play,
-        WAIT,
-      );
     },
     LONG,
   );
@@ -165,15 +179,7 @@ describe('gift screen', () => {
       await frames(game, 2);
       await screenshot(game.page, 'gift-box');
 
-      await clickGui(game, 'giftScreen.gift');
-      await game.page.waitForFunction(
-        (gui) =>
-          (window.gameInstance!.scene.getScene(gui) as GameplayGui).giftScreen?.background.input?.enabled ===
-          true,
-        KEYS.gui,
-        WAIT,
-      );
-      await frames(game, 2);
+      await openGiftBox(game);
       expect(
         await game.page.evaluate(
           (gui) =>
@@ -365,6 +371,138 @@ describe('booster hint and free-boosters screens', () => {
   );
 });
 
+describe('overlays shown again while they fade out', () => {
+  const OVERLAYS = ['boosterHintScreen', 'secondChanceScreen', 'fastForwardPopover', 'topPanel'] as const;
+  /** Calls the methods in order on each overlay, all in one frame. */
+  const callOnOverlays = (game: GamePage, methods: ('revive' | 'show' | 'hide')[]) =>
+    game.page.evaluate(
+      ([gui, names, calls]) => {
+        const scene = window.gameInstance!.scene.getScene(gui) as GameplayGui;
+        for (const name of names) {
+          const overlay = scene[name] as unknown as Record<string, () => void>;
+          for (const call of calls) overlay[call]();
+        }
+      },
+      [KEYS.gui, OVERLAYS, methods] as const,
+    );
+
+  it(
+    'the booster hint, the second-chance offer, the fast-forward hint and the top panel stay up',
+    async () => {
+      const game = await openLevel(1);
+      await game.page.evaluate(
+        (gui) =>
+          (window.gameInstance!.scene.getScene(gui) as GameplayGui).boosterHintScreen!.updateData(
+            window.gameInstance!.boosters.boosters[0],
+          ),
+        KEYS.gui,
+      );
+      await callOnOverlays(game, ['revive', 'show']);
+      await guiTimePasses(game, 1200);
+      // Each hide is still pending when the next show comes.
+      await callOnOverlays(game, ['hide', 'show']);
+      await guiTimePasses(game, 1200);
+      const states = await game.page.evaluate(
+        ([gui, names]) => {
+          const scene = window.gameInstance!.scene.getScene(gui) as GameplayGui;
+          return Object.fromEntries(
+            names.map((name) => {
+              const overlay = scene[name] as unknown as Phaser.GameObjects.Container;
+              return [
+                name,
+                { inScene: overlay.scene !== undefined, visible: overlay.visible, alpha: overlay.alpha },
+              ];
+            }),
+          );
+        },
+        [KEYS.gui, OVERLAYS] as const,
+      );
+      const up = { inScene: true, visible: true, alpha: 1 };
+      expect(states).toEqual(Object.fromEntries(OVERLAYS.map((name) => [name, up])));
+      const offerButtons = await game.page.evaluate((gui) => {
+        const offer = (window.gameInstance!.scene.getScene(gui) as GameplayGui).secondChanceScreen!;
+        return [offer.playButton.enabled, offer.closeButton.enabled];
+      }, KEYS.gui);
+      expect(offerButtons).toEqual([true, true]);
+    },
+    LONG,
+  );
+});
+
+describe('a level with both a gift and a tutorial', () => {
+  const levels = JSON.parse(readFileSync('public/assets/configs/levels.json', 'utf8')) as LevelsFile;
+  const both = JSON.stringify({ ...levels, 3: { ...levels[3], gift: { bomb: 1, cracker: 0, stop: 0 } } });
+  /** The play scene's aiming hooks, and how often the interface's release calls its aim end. */
+  const aimHooks = (game: GamePage) =>
+    game.page.evaluate(
+      ([play, gui]) => {
+        const main = window.gameInstance!;
+        const field = main.scene.getScene(play) as unknown as Phaser.Scene & { onPointerUp: unknown };
+        const input = field.input;
+        return {
+          down: input.listenerCount('pointerdown'),
+          up: input.listenerCount('pointerup'),
+          upOutside: input.listenerCount('pointerupoutside'),
+          guiUp: main.scene
+            .getScene(gui)
+            .input.listeners('pointerup')
+            .filter((listener) => listener === field.onPointerUp).length,
+        };
+      },
+      [KEYS.play, KEYS.gui] as const,
+    );
+  const none = { down: 0, up: 0, upOutside: 0, guiUp: 0 };
+
+  it(
+    'takes aim again only once both are gone, on one hook each',
+    async () => {
+      // The gift pauses the play scene soon after the start: the field is never seen running here.
+      const game = await session.open('?level=3', {
+        beforeGoto: async (page) => {
+          await page.route('**/assets/configs/levels.json*', (route) => route.fulfill({ body: both }));
+        },
+      });
+      await game.page.waitForFunction(
+        ([gui, play]) => {
+          const scene = window.gameInstance?.scene.getScene(gui) as GameplayGui | undefined;
+          if (!scene?.tutorial) return false;
+          const popup = (scene.tutorial as unknown as { popup: Phaser.GameObjects.Container }).popup;
+          return (
+            scene.giftScreen?.gift.input?.enabled === true &&
+            window.gameInstance!.scene.isPaused(play) &&
+            popup.alpha === 1 &&
+            scene.tweens.getTweensOf(popup).length === 0
+          );
+        },
+        [KEYS.gui, KEYS.play] as const,
+        { timeout: 60_000 },
+      );
+      expect(await aimHooks(game)).toEqual(none);
+
+      // The tutorial lies over the gift: it goes first, and the gift still holds the field.
+      await clickGui(game, 'tutorial.popup.closeButton');
+      await game.page.waitForFunction(
+        (gui) => (window.gameInstance!.scene.getScene(gui) as GameplayGui).tutorial?.visible === false,
+        KEYS.gui,
+        WAIT,
+      );
+      expect(await aimHooks(game)).toEqual(none);
+
+      await frames(game, 2);
+      await openGiftBox(game);
+      await clickAt(game, 60, 60);
+      await game.page.waitForFunction(
+        (gui) => (window.gameInstance!.scene.getScene(gui) as GameplayGui).giftScreen === null,
+        KEYS.gui,
+        WAIT,
+      );
+      expect(await aimHooks(game)).toEqual({ down: 1, up: 1, upOutside: 1, guiUp: 1 });
+      await throwUp(game);
+    },
+    LONG,
+  );
+});
+
 describe('tutorials in play', () => {
   const fieldLevels = JSON.parse(readFileSync(FIELD_LEVELS, 'utf8')) as LevelsFile;
   const countNamed = (game: GamePage, name: string) =>
@@ -410,11 +548,6 @@ describe('tutorials in play', () => {
       const game = await openLevel(1, '', JSON.stringify(empty));
       expect(await countNamed(game, 'block_hint')).toBe(0);
       await throwUp(game);
-      await game.page.waitForFunction(
-        (key) => (window.gameInstance!.scene.getScene(key) as Gameplay).turn.ballsThrownNum > 0,
-        KEYS.play,
-        WAIT,
-      );
     },
     LONG,
   );
@@ -428,18 +561,24 @@ describe('tutorials in play', () => {
           (play) => (window.gameInstance!.scene.getScene(play) as Gameplay).addLoseTutorial(),
           KEYS.play,
         );
-      const shownAt = await game.page.evaluate(
-        (play) => window.gameInstance!.scene.getScene(play).time.now,
-        KEYS.play,
-      );
+      // The play clock crawls while the early tap is made, so no busy machine can let the 2 s pass first.
+      const setClockScale = (scale: number) =>
+        game.page.evaluate(
+          ([play, value]) => {
+            window.gameInstance!.scene.getScene(play).time.timeScale = value;
+          },
+          [KEYS.play, scale] as const,
+        );
+      await setClockScale(0.01);
       await addLoseTutorial();
       await addLoseTutorial();
       expect(await countNamed(game, 'lose_tutorial_popover')).toBe(1);
-      // Below the fox: a tap that starts no throw, made at once so it lands well inside the first 2 s.
+      // Below the fox: a tap that starts no throw.
       const below = await fieldPoint(game, 350, 930);
       await game.page.mouse.click(below.x, below.y);
       await guiTimePasses(game, 200);
       expect(await countNamed(game, 'lose_tutorial_popover')).toBe(1);
+      await setClockScale(1);
       await game.page.waitForFunction(
         ([play, n]) => {
           const scene = window.gameInstance!.scene.getScene(play);
@@ -450,9 +589,15 @@ describe('tutorials in play', () => {
         WAIT,
       );
       await screenshot(game.page, 'lose-tutorial');
+      // Its pointer listeners are armed once the 2 s have passed on the play clock.
       await game.page.waitForFunction(
-        ([play, until]) => window.gameInstance!.scene.getScene(play).time.now > until,
-        [KEYS.play, shownAt + 2000] as const,
+        (play) => {
+          const scene = window.gameInstance!.scene.getScene(play) as unknown as {
+            loseTutorial: { pointerTimer: unknown } | null;
+          };
+          return scene.loseTutorial?.pointerTimer === null;
+        },
+        KEYS.play,
         WAIT,
       );
       await game.page.mouse.click(below.x, below.y);

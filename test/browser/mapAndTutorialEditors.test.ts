@@ -1,9 +1,11 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import type { Request } from 'playwright-core';
+import type { Request, Route } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { LevelsFile } from '../../src/levelConfigs/ILevelConfig';
 import type { ITutorialConfig } from '../../src/levelConfigs/ITutorialConfig';
+import type { GameplayGui } from '../../src/scenes/gameplay/gui/GameplayGui';
+import type { TutorialScreen } from '../../src/scenes/gameplay/gui/tutorial/TutorialScreen';
 import type { ILevelsMapConfig } from '../../src/scenes/levelsMap/ILevelsMapConfig';
 import type { LevelsMap } from '../../src/scenes/levelsMap/LevelsMap';
 import { LevelsMapDecor } from '../../src/scenes/levelsMap/LevelsMapDecor';
@@ -394,8 +396,59 @@ describe('the tutorial editor against the local level server', () => {
     );
     expect(played.levelNumber).toBe(5);
     expect(played.tutorial).toEqual(expected);
+    // The tutorial screen comes up over the field with its hole where the window was placed.
+    await game.page.waitForFunction(
+      (gui) => {
+        const tutorial = (window.gameInstance!.scene.getScene(gui) as unknown as GameplayGui)
+          .tutorial as unknown as TutorialScreen | null;
+        return tutorial?.visible === true && tutorial.popup.alpha === 1;
+      },
+      SceneKey.GAMEPLAY_GUI,
+      SETTLE,
+    );
+    const hole = await game.page.evaluate(
+      ([play, gui]) => {
+        const field = window.gameInstance!.scene.getScene(play);
+        const tutorial = (window.gameInstance!.scene.getScene(gui) as unknown as GameplayGui)
+          .tutorial as unknown as TutorialScreen;
+        const camera = field.cameras.main;
+        const centre = camera.getWorldPoint(tutorial.window.x, tutorial.window.y);
+        return {
+          x: centre.x,
+          y: centre.y,
+          fieldScale: tutorial.window.scaleX / camera.zoom,
+          masked: tutorial.backdrop.mask !== null,
+          aiming: field.input.listenerCount('pointerdown'),
+        };
+      },
+      [SceneKey.GAMEPLAY, SceneKey.GAMEPLAY_GUI] as const,
+    );
+    expect(Math.abs(hole.x - expected.x)).toBeLessThan(1);
+    expect(Math.abs(hole.y - expected.y)).toBeLessThan(1);
+    expect(hole.fieldScale).toBeCloseTo(1, 3);
+    expect({ masked: hole.masked, aiming: hole.aiming }).toEqual({ masked: true, aiming: 0 });
     await frames(game, 2);
     await screenshot(game.page, 'tutorial-test-level-5');
+  });
+
+  it('a save both servers refuse warns, keeps the level file and gives the panel back for the next save', async () => {
+    const game = await openTutorialEditor(8);
+    const before = readFileSync(join(server.configsDir, 'levels.json'), 'utf8');
+    const refuse = (route: Route) => route.fulfill({ status: 500, body: 'broken' });
+    await game.page.route('**/upload.php', refuse);
+    await game.page.route('**/files', refuse);
+    await typeInto(game, 'text', 'Spin them all!');
+    await panelButton(game, 'Save').click();
+    await untilLogged(game, 'Upload failed!');
+    expect(readFileSync(join(server.configsDir, 'levels.json'), 'utf8')).toBe(before);
+    await expect
+      .poll(() => game.page.locator('#editor-panels').getAttribute('class'))
+      .not.toContain('disable-panel-input');
+    await game.page.unroute('**/upload.php', refuse);
+    await game.page.unroute('**/files', refuse);
+    await panelButton(game, 'Save').click();
+    await untilLogged(game, 'Upload complete! ✔');
+    expect(readConfig<LevelsFile>('levels.json')['8'].tutorial?.text).toBe('Spin them all!');
   });
 
   it('Save and Delete refuse without a window, and Save without a text key, uploading nothing', async () => {

@@ -4,7 +4,7 @@ import { BallEvent } from '../../src/scenes/gameplay/ball/BallEvent';
 import { BallKeeper } from '../../src/scenes/gameplay/ball/BallKeeper';
 import { GameplayEvent } from '../../src/scenes/gameplay/GameplayEvent';
 import { screenshot, type GamePage } from './support/browser';
-import { aimAt, fieldSession } from './support/fieldSession';
+import { aimAt, fieldSession, pagePoint } from './support/fieldSession';
 
 /** 1: rows of 40-point blocks with more rows to feed; 2: an empty field; 3: blocks and triangles in mid-field. */
 const TURN_LEVELS = fileURLToPath(new URL('./fixtures/turnLevels.json', import.meta.url));
@@ -141,6 +141,29 @@ describe('the turn loop', () => {
     );
     // The real ball moves up to 20 units a step: the predicted contact lies on its path across that step.
     expect(distanceToSegment(result.predicted, result.before, result.at)).toBeLessThan(3);
+    expect(game.errors).toEqual([]);
+  });
+
+  it.each([
+    ['below the fox, which starts nothing', 350, 930, false],
+    ['up to the left, which throws there', 200, 300, true],
+  ])('a tap within one frame aims where it is let go: %s', async (_name, x, y, throws) => {
+    const game = await session.freshField(ROWS_LEVEL);
+    const at = await pagePoint(game, x, y);
+    await game.page.mouse.move(at.x, at.y);
+    // With the loop asleep no frame runs between the press and the release, so the aim never draws.
+    await game.page.evaluate(() => window.gameInstance!.loop.sleep());
+    await game.page.mouse.down();
+    await game.page.mouse.up();
+    const state = await game.page.evaluate(() => {
+      const gameplay = window.__gameplay!();
+      const state = { inProgress: gameplay.turn.inProgress, end: { ...gameplay.trajectory.trajectoryEnd } };
+      window.gameInstance!.loop.wake();
+      return state;
+    });
+    expect(state.inProgress).toBe(throws);
+    // The page takes whole pixels: a field unit or two off.
+    expect(Math.hypot(state.end.x - x, state.end.y - y)).toBeLessThan(4);
     expect(game.errors).toEqual([]);
   });
 

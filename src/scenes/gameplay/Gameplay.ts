@@ -104,7 +104,6 @@ export class Gameplay extends Phaser.Scene {
   static readonly FOX_Y = 900;
   /** The idle balls stand this far below the grid's bottom edge. */
   static readonly IDLE_BALLS_GROUND_OFFSET = 5;
-  static readonly THROW_INTERVAL = TurnRules.THROW_INTERVAL;
   static readonly DROP_BALLS_VOLUME = 1.25;
   /** Where the developer key sends the flying balls, from the field's middle, by the sign of their velocity. */
   static readonly OUTSIDE_WORLD = { x: 350, y: 450, dx: 1000, dy: 1200 } as const;
@@ -1000,10 +999,13 @@ export class Gameplay extends Phaser.Scene {
     this.isPointerDown = true;
   }
 
-  private onPointerUp(): void {
+  private onPointerUp(pointer: Phaser.Input.Pointer): void {
     if (!this.isPointerDown) return;
     this.isPointerDown = false;
-    if (!this.turn.inProgress) this.startTurn(this.trajectory.trajectoryEnd);
+    if (this.turn.inProgress) return;
+    // A tap quicker than a frame never let the aim draw, and its end point is an older aim's: aim where it let go.
+    if (!this.trajectory.visible) pointer.positionToCamera(this.cameras.main, this.trajectory.trajectoryEnd);
+    this.startTurn(this.trajectory.trajectoryEnd);
   }
 
   private onItemPreDestroy(item: GameItem, fromScene?: boolean): void {

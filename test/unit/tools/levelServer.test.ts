@@ -1,4 +1,5 @@
 import { mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { rename } from 'node:fs/promises';
 import { createServer, request, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
@@ -9,6 +10,12 @@ import {
   type LevelServerOptions,
   type UploadHandler,
 } from '../../../tools/levelServer/levelServer';
+
+// The real file system, with a rename a case can make fail once.
+vi.mock('node:fs/promises', async (importOriginal) => {
+  const real = await importOriginal<typeof import('node:fs/promises')>();
+  return { ...real, rename: vi.fn(real.rename) };
+});
 
 const CREDENTIAL = 'local-level-server-test-credential';
 const OLD_LEVELS = '{"1":{"levelNumber":1}}';
@@ -101,6 +108,8 @@ interface Case {
   levels?: string;
   map?: string;
   options?: Partial<LevelServerOptions>;
+  /** The rename of the written temporary file onto the target fails. */
+  renameFails?: boolean;
 }
 
 const refused = (upload: Upload, status: number, options?: Partial<LevelServerOptions>): Case => ({
@@ -150,6 +159,10 @@ describe('the local level server', () => {
     ],
     ['a body that is not a form', refused({ body: NEW_LEVELS, contentType: 'application/json' }, 415)],
     ['a write that fails', refused({ fields: levelsForm }, 500, { configsDir: '/nonexistent/configs' })],
+    [
+      'a rename that fails after the whole temporary file was written',
+      { ...refused({ fields: levelsForm }, 500), renameFails: true },
+    ],
     ['the local save of the level file', { upload: { fields: levelsForm }, status: 200, levels: NEW_LEVELS }],
     [
       'the level file on the level-server address',
@@ -169,7 +182,8 @@ describe('the local level server', () => {
     ],
   ])(
     '%s: answers as it should, writing whole files and leaving no temporary file',
-    async (_name, { upload, status, levels, map, options }) => {
+    async (_name, { upload, status, levels, map, options, renameFails }) => {
+      if (renameFails) vi.mocked(rename).mockRejectedValueOnce(new Error('rename refused'));
       handler = createUploadHandler(
         { configsDir: dir, credential: CREDENTIAL, maxBytes: 2048, ...options },
         () => [origin, origin.replace('127.0.0.1', 'localhost')],

@@ -1,7 +1,7 @@
 import { type FxClock, type PendingCall, scheduleSteps } from './fxClock';
 
 /** The moves of the level-complete title, each run by the timeline at its time. */
-export interface LevelCompleteSteps {
+export interface LevelCompleteTitleSteps {
   titleEntry(): void;
   circleFlash(): void;
   cameraZoom(): void;
@@ -18,7 +18,7 @@ export class LevelCompleteTimeline {
   static readonly POP_TIME = 300;
   static readonly FLOAT_TIME = 400;
 
-  static play(clock: FxClock, steps: LevelCompleteSteps): PendingCall[] {
+  static play(clock: FxClock, steps: LevelCompleteTitleSteps): PendingCall[] {
     return scheduleSteps(clock, [
       [0, () => steps.titleEntry()],
       [LevelCompleteTimeline.CIRCLE_FLASH_TIME, () => steps.circleFlash()],

@@ -1,7 +1,7 @@
 import { type FxClock, type PendingCall, scheduleSteps } from '../fx/fxClock';
 
 /** The moves of the level-complete sequence after its first, immediate part, each run at its time. */
-export interface LevelCompleteSteps {
+export interface LevelCompleteSequenceSteps {
   /** The fox cheers and the idle balls spread around it. */
   cheer(): void;
   launchWinningBalls(): void;
@@ -30,7 +30,7 @@ export class LevelCompleteSequence {
   }
 
   /** The cheer waits for the next tick of the clock, like every other step. */
-  static play(clock: FxClock, idleBallsNum: number, steps: LevelCompleteSteps): PendingCall[] {
+  static play(clock: FxClock, idleBallsNum: number, steps: LevelCompleteSequenceSteps): PendingCall[] {
     const title = LevelCompleteSequence.getTitleTime(idleBallsNum);
     return [
       clock.delayedCall(0, () => steps.cheer()),
