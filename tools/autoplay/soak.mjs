@@ -3,7 +3,9 @@
 // back to the map, every press a real pointer event at the button's place on the screen. Back on the map after
 // each level the page is counted: display objects of every scene, event listeners of the game, its services and
 // its scenes, page (DOM) listeners, physics bodies of the play and prediction worlds, tweens, timers, the update
-// lists, textures, canvases in use, animations and sounds. The JavaScript heap is taken after a forced collection after the first and the last level.
+// lists, textures, canvases in use, animations and sounds; a line names the listeners a level left beside the
+// ones before it. The JavaScript heap is taken after a forced collection after the first and the last level, with
+// a snapshot's split of it into compiled code, the browser's objects and the page's JavaScript objects.
 //
 // A lost level: the second-chance offer is declined, as a player who will not watch a video does, and the failed
 // screen's restart plays the level again, up to SOAK_RETRIES (2) times; then its home button leads back to the
