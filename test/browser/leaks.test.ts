@@ -1,6 +1,7 @@
 import type { Route } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { DelayedLoaderEvent } from '../../src/scenes/global/DelayedLoaderEvent';
+import type { Gameplay } from '../../src/scenes/gameplay/Gameplay';
 import { SceneKey } from '../../src/scenes/SceneKey';
 import type { GamePage } from './support/browser';
 import { browserSession } from './support/session';
@@ -56,5 +57,40 @@ describe('what outlives a level', () => {
       expect(await loaderListeners(game)).toBe(2);
     }
     await Promise.all(held.map((route) => route.abort()));
+  });
+});
+
+describe('what a lost level adds to the game', () => {
+  it("the stomp on the fox plays an animation made at the level's start: the game's animations stay as they were", async () => {
+    const game = await session.open('?level=1&skipGifts=1&skipTutorial=1');
+    await waitForScene(game, SceneKey.GAMEPLAY_ROOT);
+    await game.page.waitForFunction(
+      (key) => {
+        const scene = window.gameInstance!.scene.getScene(key) as Gameplay;
+        return scene.sys.isActive() && scene.gui !== null && !scene.turn.inProgress;
+      },
+      SceneKey.GAMEPLAY,
+      { timeout: 60_000 },
+    );
+    // Each animation listens to the manager's pause and resume of them all.
+    const animations = () =>
+      game.page.evaluate(() => {
+        const anims = window.gameInstance!.anims;
+        return {
+          made: anims.toJSON().anims.length,
+          listeners: anims.listenerCount('pauseall') + anims.listenerCount('resumeall'),
+        };
+      });
+    const before = await animations();
+    await game.page.evaluate((key) => {
+      (window.gameInstance!.scene.getScene(key) as Gameplay).levelEnd.onLevelFailed();
+    }, SceneKey.GAMEPLAY);
+    // The fox is flung once the crowned block has landed and raised its dust.
+    await game.page.waitForFunction(
+      (key) => !(window.gameInstance!.scene.getScene(key) as Gameplay).fox.visible,
+      SceneKey.GAMEPLAY,
+      { timeout: 60_000 },
+    );
+    expect(await animations()).toEqual(before);
   });
 });

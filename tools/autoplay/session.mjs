@@ -10,8 +10,11 @@ function serve() {
   return new Promise((done) => server.listen(0, '127.0.0.1', () => done(server)));
 }
 
-/** Opens the game with `query`; the page reaches nothing but the local server. Collects page and console errors. */
-export async function openPlayer(query) {
+/**
+ * Opens the game with `query`; the page reaches nothing but the local server. Collects page and console errors.
+ * An `initScript` runs in the page before the game's scripts.
+ */
+export async function openPlayer(query, { initScript } = {}) {
   const server = await serve();
   const browser = await chromium.launch({
     executablePath: findChromium(),
@@ -30,6 +33,7 @@ export async function openPlayer(query) {
       return route.continue();
     return route.abort('blockedbyclient');
   });
+  if (initScript) await context.addInitScript(initScript);
   const page = await context.newPage();
   const errors = [];
   const consoleErrors = [];

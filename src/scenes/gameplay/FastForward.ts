@@ -14,6 +14,7 @@ interface Clock {
 interface SoundInstance {
   play(config?: { volume?: number }): unknown;
   stop(): unknown;
+  destroy(): unknown;
 }
 
 /** What fast forward speeds up of the play scene and its interface. */
@@ -98,11 +99,13 @@ export class FastForward {
     this.sound?.stop();
   }
 
-  /** The sound manager and the animations are the game's, not the level's. */
+  /** The sound manager and the animations are the game's, not the level's: so is every sound added to it. */
   destroy(): void {
     if (this.scene.sound.rate !== 1) this.scene.sound.setRate(1);
     this.scene.anims.globalTimeScale = 1;
     this.items = [];
+    this.sound?.destroy();
+    this.sound = null;
   }
 
   private applyTimeScale(timeScale: number): void {

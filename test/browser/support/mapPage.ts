@@ -3,64 +3,32 @@ import { ButtonEvent } from '../../../src/foundation/gameObjects/buttons/ButtonE
 import type { LevelsMap } from '../../../src/scenes/levelsMap/LevelsMap';
 import type { LevelIconState } from '../../../src/scenes/levelsMap/LevelIconState';
 import { SceneKey } from '../../../src/scenes/SceneKey';
+import * as mapFlow from '../../../tools/autoplay/mapFlow.mjs';
 import type { GamePage } from './browser';
 
 /** Waits until the map runs and the fade into it has ended, so input and the next change are taken. */
 export function untilMapSettled(game: GamePage, timeout = 30_000): Promise<unknown> {
-  return game.page.waitForFunction(
-    (key) => {
-      const main = window.gameInstance;
-      return main?.scene.isActive(key) === true && main.globalScene.sceneTransition?.isChanging === false;
-    },
-    SceneKey.LEVELS_MAP,
-    { timeout },
-  );
+  return mapFlow.untilMapSettled(game.page, timeout);
 }
 
 /** The page position of a point of the screen, in game units. */
 export function pagePoint(game: GamePage, x: number, y: number): Promise<{ x: number; y: number }> {
-  return game.page.evaluate(
-    ([gx, gy]) => {
-      const main = window.gameInstance!;
-      const rect = main.canvas.getBoundingClientRect();
-      return {
-        x: rect.left + (gx * rect.width) / main.scale.width,
-        y: rect.top + (gy * rect.height) / main.scale.height,
-      };
-    },
-    [x, y],
-  );
+  return mapFlow.pagePoint(game.page, x, y);
 }
 
 /** A real mouse click on a point of the screen, in game units. */
-export async function clickAt(game: GamePage, x: number, y: number): Promise<void> {
-  const point = await pagePoint(game, x, y);
-  await game.page.mouse.click(point.x, point.y);
+export function clickAt(game: GamePage, x: number, y: number): Promise<void> {
+  return mapFlow.clickAt(game.page, x, y);
 }
 
 /** Where a level icon stands on the screen, after the camera's scroll. */
 export function iconOnScreen(game: GamePage, levelNumber: number): Promise<{ x: number; y: number }> {
-  return game.page.evaluate(
-    ([key, n]) => {
-      const map = window.gameInstance!.scene.getScene(key) as unknown as LevelsMap;
-      const icon = map.levelIcons.find((candidate) => candidate.levelNumber === n)!;
-      const p = icon.getWorldPosition();
-      return { x: p.x - map.camera.scrollX, y: p.y - map.camera.scrollY };
-    },
-    [SceneKey.LEVELS_MAP, levelNumber] as const,
-  );
+  return mapFlow.iconOnScreen(game.page, levelNumber);
 }
 
 /** Scrolls the map so the level's icon is centred, and lets a frame draw it there. */
-export async function showIcon(game: GamePage, levelNumber: number): Promise<void> {
-  await game.page.evaluate(
-    ([key, n]) => {
-      const map = window.gameInstance!.scene.getScene(key) as unknown as LevelsMap;
-      map.scrollToLevelIcon(map.levelIcons.find((icon) => icon.levelNumber === n)!);
-    },
-    [SceneKey.LEVELS_MAP, levelNumber] as const,
-  );
-  await frames(game, 2);
+export function showIcon(game: GamePage, levelNumber: number): Promise<void> {
+  return mapFlow.showIcon(game.page, levelNumber);
 }
 
 /** Clicks the centre of a game object of the map that stays fixed on the screen, found by a path of names. */
@@ -102,11 +70,7 @@ export function readMap(game: GamePage): Promise<{ icons: IconView[]; avatarLeve
 
 /** Lets the map run the given number of frames. */
 export function frames(game: GamePage, count: number): Promise<void> {
-  return game.page.evaluate(async (n) => {
-    const main = window.gameInstance!;
-    const frame = main.loop.frame;
-    while (main.loop.frame < frame + n) await new Promise((resolve) => requestAnimationFrame(resolve));
-  }, count);
+  return mapFlow.frames(game.page, count);
 }
 
 /** How long a check waits for the map to reach a state it is driven towards. */

@@ -20,7 +20,11 @@ function fixture(options: { soundLoaded?: boolean } = {}) {
       setRate: (rate: number) => void (scene.sound.rate = rate),
       add: (key: string) => {
         soundsMade.push(key);
-        return { play: () => calls.push('sound play'), stop: () => calls.push('sound stop') };
+        return {
+          play: () => calls.push('sound play'),
+          stop: () => calls.push('sound stop'),
+          destroy: () => calls.push('sound destroy'),
+        };
       },
     },
     cache: {
@@ -155,5 +159,18 @@ describe('fast forward', () => {
     f.fastForward.enable();
     f.fastForward.destroy();
     expect([f.scene.sound.rate, f.scene.anims.globalTimeScale]).toEqual([1, 1]);
+  });
+
+  it.each([
+    ['used', 1],
+    ['never used', 0],
+  ])('leaving a level where it was %s frees the sound it added to the game-wide manager', (_name, uses) => {
+    const f = fixture();
+    f.scene.turn.inProgress = true;
+    for (let i = 0; i < uses; i++) f.fastForward.enable();
+    f.calls.length = 0;
+    f.fastForward.destroy();
+    f.fastForward.destroy();
+    expect(f.calls.filter((call) => call === 'sound destroy')).toHaveLength(uses);
   });
 });

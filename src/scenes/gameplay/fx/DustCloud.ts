@@ -9,14 +9,18 @@ export class DustCloud extends Phaser.GameObjects.Sprite {
 
   constructor(scene: Phaser.Scene) {
     super(scene, 0, 0, AtlasKey.GAMEPLAY, 'dust_cloud0001');
-    if (!scene.anims.exists(DustCloud.ANIMATION_KEY)) {
-      scene.anims.create({
-        key: DustCloud.ANIMATION_KEY,
-        frames: scene.anims.getFrameNames(AtlasKey.GAMEPLAY, DustCloud.FRAME_PREFIX),
-        frameRate: DustCloud.FRAME_RATE,
-      });
-    }
+    DustCloud.defineAnimation(scene.anims);
     this.once(Phaser.Animations.Events.ANIMATION_COMPLETE, () => this.destroy());
     this.play(DustCloud.ANIMATION_KEY);
+  }
+
+  /** Once for the whole run, at the first level start: the game's animations are all there after it. */
+  static defineAnimation(anims: Phaser.Animations.AnimationManager): void {
+    if (anims.exists(DustCloud.ANIMATION_KEY)) return;
+    anims.create({
+      key: DustCloud.ANIMATION_KEY,
+      frames: anims.getFrameNames(AtlasKey.GAMEPLAY, DustCloud.FRAME_PREFIX),
+      frameRate: DustCloud.FRAME_RATE,
+    });
   }
 }

@@ -51,6 +51,8 @@ export class GameplayLevelEnd {
 
   constructor(private readonly scene: Gameplay) {
     this.secondChance = new SecondChance(scene);
+    // Made with the level rather than at the first stomp, which would add a game-wide animation mid-run.
+    DustCloud.defineAnimation(scene.anims);
   }
 
   private get clock(): FxClock {
