@@ -28,9 +28,9 @@ const WINDOW = 5;
 const RETRIES = Number(process.env.SOAK_RETRIES ?? 2);
 
 /** "1-5", "3,7" or nothing: the level numbers to play, in order. */
-function levelsToPlay(spec) {
-  if (!spec) return LEVELS.map((_, index) => index + 1);
-  return spec.split(',').flatMap((part) => {
+function levelsToPlay(list) {
+  if (!list) return LEVELS.map((_, index) => index + 1);
+  return list.split(',').flatMap((part) => {
     const [from, to = from] = part.split('-').map(Number);
     return Array.from({ length: to - from + 1 }, (_, i) => from + i);
   });
