@@ -20,9 +20,12 @@ function transitionSpy([globalKey, start, complete]: readonly [string, string, s
     transition.on(start, (_t: unknown, from: string, to: string) =>
       window.__transitions!.push(`start ${from}>${to}`),
     );
-    transition.on(complete, (_t: unknown, from: string, to: string) =>
-      window.__transitions!.push(`complete ${from}>${to}`),
-    );
+    transition.on(complete, (_t: unknown, from: string, to: string) => {
+      window.__transitions!.push(`complete ${from}>${to}`);
+      window.__filesAtFirstComplete ??= performance
+        .getEntriesByType('resource')
+        .map((entry) => new URL(entry.name).pathname);
+    });
     const tick = () => {
       if (transition.visible && transition.alpha > 0) window.__coverSeen = true;
       requestAnimationFrame(tick);
@@ -160,6 +163,21 @@ describe('from page load to the first scene', () => {
       fonts: ['GAMEPLAY_GUI_BOOSTERS', 'BLOCK_LIVES', 'ingame_gui_digits', 'BLOCKS_LABEL'],
       physics: true,
     });
+  });
+
+  it('on the way to the map fetches the gameplay assets only once the fade has cleared', async () => {
+    const game = await open();
+    await game.page.waitForFunction(
+      () => window.gameInstance?.globalScene?.delayedLoader?.areGameplayAssetsLoaded === true,
+      undefined,
+      { timeout: 30_000 },
+    );
+    const transitions = await game.page.evaluate(() => window.__transitions);
+    expect(transitions?.[1]).toBe(`complete ${SceneKey.PRELOADER}>${SceneKey.LEVELS_MAP}`);
+    const fetched = await game.page.evaluate(() => window.__filesAtFirstComplete ?? []);
+    expect(fetched).toContain('/assets/configs/levels_map_config.json');
+    const batch = /physics_shapes|\/(backgrounds|gameplay|gameplay_gui)\.|\/bitmap\/block_lives/;
+    expect(fetched.filter((path) => batch.test(path))).toEqual([]);
   });
 
   it('a gameplay file that keeps failing is retried once, reported, and the level says so', async () => {

@@ -15,6 +15,7 @@ import { levelsFileName } from '../../levelConfigs/levelsFileName';
 import type { Main } from '../../Main';
 import { GameModes } from '../../app/GameModes';
 import { CanvasSceneTransition } from '../../sceneTransition/CanvasSceneTransition';
+import { SceneTransitionEvent } from '../../sceneTransition/SceneTransitionEvent';
 import type { CacheBustingLoader } from '../CacheBustingLoader';
 import { SceneKey } from '../SceneKey';
 import { decideFirstScene, EDITOR_ONLY_SCENES, type FirstScene } from './firstScene';
@@ -89,7 +90,7 @@ export class Preloader extends Phaser.Scene {
     const transition = this.addScenesTransition();
     this.main.toasts = globalScene.addToasts();
     this.initAudio(transition);
-    this.initDelayedLoader();
+    this.initDelayedLoader(transition);
     this.zumi.sdk.gameLoadingFinished();
     this.analytics.sendLoadingEvent('main', 'complete');
     this.startGame();
@@ -273,12 +274,12 @@ export class Preloader extends Phaser.Scene {
     this.main.audio = audio;
   }
 
-  private initDelayedLoader(): void {
+  private initDelayedLoader(transition: CanvasSceneTransition): void {
     const loader = this.main.globalScene.addDelayedLoader();
     // A level waits for the batch, so it starts at once. The map does not, and the batch's decoding and texture
-    // uploads during the fade would hold back its first picture: for the map it starts as the map comes in.
+    // uploads would stall the frames of the fade that brings the map in: for the map it starts once that is over.
     if (this.firstScene().key !== SceneKey.LEVELS_MAP) loader.startLoading();
-    else this.events.once(Phaser.Scenes.Events.SHUTDOWN, () => loader.startLoading());
+    else transition.once(SceneTransitionEvent.COMPLETE, () => loader.startLoading());
   }
 
   private firstScene(): FirstScene {

@@ -9,6 +9,8 @@ declare global {
     __transitions?: string[];
     /** Whether the transition's black cover has been drawn on a frame since the test last reset it. */
     __coverSeen?: boolean;
+    /** The paths of the files the page had fetched when the first scene change completed. */
+    __filesAtFirstComplete?: string[];
     /** Shutdowns of the scene a test watches. */
     __shutdowns?: number;
     __presses?: number;
