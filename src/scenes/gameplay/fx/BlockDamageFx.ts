@@ -4,6 +4,14 @@ import { EasingString } from '../../../foundation/utils/EasingString';
 import type { TweenClock, TweenClockListener } from './TweenClock';
 import { type DamageFxEases, type Ease, type DamageFxPose, DamageFxTimeline } from './damageFxPose';
 
+type TextSize = Phaser.Types.GameObjects.BitmapText.BitmapTextSize;
+
+/** The framework's last measure of the text, and whether the text changed since. */
+interface MeasuredText {
+  _bounds: TextSize;
+  _dirty: boolean;
+}
+
 /**
  * The damage a block took, floating up over it; pooled, free again once it has faded. The scene's tween clock
  * drives the whole life as one function of age: a volley hits blocks many times a frame, and a tween per motion
@@ -73,6 +81,27 @@ export class BlockDamageFx extends Phaser.GameObjects.BitmapText implements Twee
   override destroy(fromScene?: boolean): void {
     this.stopLife();
     super.destroy(fromScene);
+  }
+
+  /**
+   * The framework lays the text out again whenever the scale differs from its last measure, and a number grows
+   * every frame of its first 600 ms. The glyphs are placed unscaled, so a change of scale alone only rescales the
+   * outline in the world, as the full measure would.
+   */
+  override getTextBounds(round?: boolean): TextSize {
+    const measured = this as unknown as MeasuredText;
+    const bounds = measured._bounds;
+    if (measured._dirty || round || bounds.characters.length === 0) return super.getTextBounds(round);
+    if (bounds.scaleX !== this.scaleX || bounds.scaleY !== this.scaleY) {
+      const { local, global } = bounds;
+      global.x = this.x - this.displayOriginX * this.scaleX;
+      global.y = this.y - this.displayOriginY * this.scaleY;
+      global.width = local.width * this.scaleX;
+      global.height = local.height * this.scaleY;
+      bounds.scaleX = this.scaleX;
+      bounds.scaleY = this.scaleY;
+    }
+    return bounds;
   }
 
   private applyPose(): void {
