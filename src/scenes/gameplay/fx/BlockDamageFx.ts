@@ -113,8 +113,9 @@ export class BlockDamageFx extends Phaser.GameObjects.BitmapText implements Twee
       this.alphaAtHide,
       this.pose,
     );
-    this.setAlpha(pose.alpha);
-    this.setScale(pose.scale);
+    // Held at full alpha and grown to full size for most of its life: only a change is written.
+    if (pose.alpha !== this.alpha) this.setAlpha(pose.alpha);
+    if (pose.scale !== this.scaleX || pose.scale !== this.scaleY) this.setScale(pose.scale);
     this.setPosition(this.origin.x + pose.dx, this.origin.y + pose.dy);
     if (!pose.done) return;
     this.stopLife();
