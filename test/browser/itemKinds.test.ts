@@ -7,6 +7,7 @@ import type { Gameplay } from '../../src/scenes/gameplay/Gameplay';
 import { initScript, screenshot, type GamePage } from './support/browser';
 import { waitForField } from './support/fieldSession';
 import { fixtureLevel, type PlacedItem } from './support/fixtureLevels';
+import { frames as gameFrames } from './support/mapPage';
 import { browserSession } from './support/session';
 
 const session = browserSession();
@@ -151,7 +152,8 @@ describe.each([
 ])('a level holding every item kind, %s renderer', (renderer, query) => {
   it('shows each kind in its cell with its own art', async () => {
     const game = await openFixtureLevel(query);
-    await game.page.waitForTimeout(600);
+    // Game frames, not wall time: under load a wall-clock wait can pass in a few frames.
+    await gameFrames(game, 40);
     const items = await fieldItems(game);
     for (const [type, column, row] of PLACED) {
       const [item] = cellOf(items, column, row).filter((candidate) => candidate.type === type);
@@ -194,7 +196,7 @@ describe.each([
     await game.page.waitForFunction(() => window.__gameplay!().balls.length === 4, undefined, {
       timeout: 10_000,
     });
-    await game.page.waitForTimeout(400);
+    await gameFrames(game, 25);
     await screenshot(game.page, `item-kinds-hit-${renderer.toLowerCase()}`);
 
     const after = await fieldItems(game);
@@ -302,7 +304,7 @@ describe('what a level of every kind leaves behind', () => {
       pinata.hideOnLevelComplete(150);
       pinata.destroy(false);
     }, ItemType.PINATA_BLOCK);
-    await game.page.waitForTimeout(600);
+    await gameFrames(game, 40);
     expect(await releases(game)).toBe(0);
     const after = await fieldItems(game);
     expect(after.length).toBe(before - 1);

@@ -5,17 +5,20 @@
 // its scenes, page (DOM) listeners, physics bodies of the play and prediction worlds, tweens, timers, the update
 // lists, textures, canvases in use, animations and sounds; a line names the listeners a level left beside the
 // ones before it. The JavaScript heap is taken after a forced collection after the first and the last level, with
-// a snapshot's split of it into compiled code, the browser's objects and the page's JavaScript objects.
+// a snapshot's split of it into compiled code, the engine's object shapes and the page's JavaScript objects, and
+// the kinds of object that grew most between the two.
 //
 // A lost level: the second-chance offer is declined, as a player who will not watch a video does, and the failed
 // screen's restart plays the level again, up to SOAK_RETRIES (2) times; then its home button leads back to the
 // map. The game's own `unlockLevels` switch opens every level's icon on the map (the save data is left as play
 // wrote it), so a level the player could not win does not lock the rest of the run.
 //
-// It passes with every level played, no page or console error, the heap after the last level within 10 % of the
-// one after the first, and every count flat: the highest of the last five levels no higher than the highest of the
-// first five. SOAK_LEVELS=1-5 (or 3,7) plays only those levels; AUTOPLAY_SKIP_BUILD=1 uses dist/ as it is.
+// It passes with every level played, no page or console error, the page's JavaScript objects after the last level
+// within 10 % of the ones after the first, and every count flat: the highest of the last five levels no higher than
+// the highest of the first five. SOAK_LEVELS=1-5 (or 3,7) plays only those levels; AUTOPLAY_SKIP_BUILD=1 uses dist/
+// as it is; SOAK_SNAPSHOTS=dir keeps the two heap snapshots there, to open in the browser's memory tools.
 import { spawnSync } from 'node:child_process';
+import { mkdir, writeFile } from 'node:fs/promises';
 import { LEVELS } from '../levels/design.mjs';
 import { Leave, frames, leaveResultScreen, startLevelFromMap, untilMapSettled } from './mapFlow.mjs';
 import { playStartedLevel, resultLine } from './player.mjs';
@@ -168,10 +171,11 @@ const session = await openPlayer('?unlockLevels=1&giftAutoPlay=1', { initScript:
 const { page } = session;
 const cdp = await page.context().newCDPSession(page);
 /**
- * The used heap after a forced collection, and a snapshot's split of it: compiled code (which grows as the engine
- * compiles the code paths of each new kind of level), the browser's own objects, and the page's JavaScript objects.
+ * The used heap after a forced collection, and a snapshot's split of it: compiled code and object shapes, which
+ * the engine adds as each new kind of level runs code paths the ones before did not (the game holds neither), and
+ * the page's JavaScript objects, which a leak would grow. The snapshot's objects outside the heap are left out.
  */
-const heap = async () => {
+const heap = async (label) => {
   await cdp.send('HeapProfiler.collectGarbage');
   const { usedSize } = await cdp.send('Runtime.getHeapUsage');
   const chunks = [];
@@ -179,18 +183,51 @@ const heap = async () => {
   cdp.on('HeapProfiler.addHeapSnapshotChunk', onChunk);
   await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
   cdp.off('HeapProfiler.addHeapSnapshotChunk', onChunk);
-  const { snapshot, nodes } = JSON.parse(chunks.join(''));
+  if (process.env.SOAK_SNAPSHOTS) {
+    const file = `${process.env.SOAK_SNAPSHOTS}/after-level-${label}.heapsnapshot`;
+    await mkdir(process.env.SOAK_SNAPSHOTS, { recursive: true });
+    await writeFile(file, chunks.join(''));
+  }
+  const { snapshot, nodes, strings: snapshotStrings } = JSON.parse(chunks.join(''));
   const fields = snapshot.meta.node_fields;
   const types = snapshot.meta.node_types[fields.indexOf('type')];
   const typeAt = fields.indexOf('type');
+  const nameAt = fields.indexOf('name');
   const sizeAt = fields.indexOf('self_size');
-  const split = { code: 0, native: 0, objects: 0 };
+  const split = { code: 0, shapes: 0, objects: 0 };
+  // The page's objects by constructor (other kinds by kind), to name what grows between the two snapshots.
+  const byKind = new Map();
   for (let i = 0; i < nodes.length; i += fields.length) {
     const type = types[nodes[i + typeAt]];
-    split[type === 'code' || type === 'native' ? type : 'objects'] += nodes[i + sizeAt];
+    const size = nodes[i + sizeAt];
+    if (type === 'native') continue;
+    if (type === 'code') {
+      split.code += size;
+      continue;
+    }
+    // Called "hidden" by older engines.
+    if (type === 'object shape' || type === 'hidden') split.shapes += size;
+    else split.objects += size;
+    const name = snapshotStrings[nodes[i + nameAt]];
+    const kind = type === 'object' ? name : type === 'array' ? `(${type}) ${name}` : `(${type})`;
+    const entry = byKind.get(kind) ?? { count: 0, size: 0 };
+    entry.count++;
+    entry.size += size;
+    byKind.set(kind, entry);
   }
-  return { used: usedSize, ...split };
+  return { used: usedSize, ...split, byKind };
 };
+/** The kinds of object whose total size grew most from one snapshot to the other. */
+function heapGrowth(before, after, top = 12) {
+  return [...after.byKind]
+    .map(([kind, { count, size }]) => {
+      const was = before.byKind.get(kind) ?? { count: 0, size: 0 };
+      return { kind, count: count - was.count, size: size - was.size };
+    })
+    .filter((entry) => entry.size > 0)
+    .sort((a, b) => b.size - a.size)
+    .slice(0, top);
+}
 const counts = [];
 const heaps = [];
 let played = 0;
@@ -209,6 +246,10 @@ try {
       console.log(`${resultLine(result)}  (again)`);
     }
     played++;
+    // The map comes back scrolled to the level just played, and what moves on it depends on the view (the avatar
+    // wiggles only while its icon is in sight): every count is taken at the map's bottom, where the run began.
+    await untilMapSettled(page);
+    await page.keyboard.press('End');
     // Scenes that shut down free their objects in the steps after the change, and the music's cross-fade runs
     // on: counted once only endless tweens are left, or, when a finite one never ends, anyway.
     await frames(page, 5);
@@ -226,7 +267,7 @@ try {
     counts.push(standing);
     const before = lastListeners ?? listenersByEvent;
     lastListeners = listenersByEvent;
-    if (level === levels[0] || level === levels.at(-1)) heaps.push(await heap());
+    if (level === levels[0] || level === levels.at(-1)) heaps.push(await heap(level));
     const figures = Object.entries(standing)
       .map(([key, value]) => `${key} ${value}`)
       .join('  ');
@@ -242,7 +283,7 @@ try {
 }
 const mib = (bytes) => (bytes / 1048576).toFixed(1);
 const [first, last] = heaps;
-const heapOk = last !== undefined && last.used <= first.used * (1 + HEAP_GROWTH);
+const heapOk = last !== undefined && last.objects <= first.objects * (1 + HEAP_GROWTH);
 const highest = (list, key) => Math.max(...list.map((c) => c[key]));
 const growing = Object.keys(counts[0] ?? {}).filter(
   (key) => highest(counts.slice(-WINDOW), key) > highest(counts.slice(0, WINDOW), key),
@@ -255,10 +296,17 @@ console.log(`console errors ${session.consoleErrors.length}`);
 for (const error of session.consoleErrors) console.log(`  ${error}`);
 const heapLine = (level, figures) =>
   figures
-    ? `after level ${level} ${mib(figures.used)} MiB (compiled code ${mib(figures.code)}, browser objects ${mib(figures.native)}, JavaScript objects ${mib(figures.objects)})`
+    ? `after level ${level} ${mib(figures.used)} MiB (compiled code ${mib(figures.code)}, object shapes ${mib(figures.shapes)}, JavaScript objects ${mib(figures.objects)})`
     : `after level ${level} not taken`;
 console.log(`heap ${heapLine(levels[0], first)}`);
 console.log(`heap ${heapLine(levels.at(-1), last)}`);
+if (first && last && levels.length > 1) {
+  const kib = (bytes) => `${bytes < 0 ? '' : '+'}${(bytes / 1024).toFixed(1)} KiB`;
+  const growth = heapGrowth(first, last).map(
+    ({ kind, count, size }) => `${kind} ${kib(size)} (${count >= 0 ? '+' : ''}${count})`,
+  );
+  console.log(`heap grew most in: ${growth.join(', ') || 'nothing'}`);
+}
 console.log(`object counts ${growing.length ? `growing: ${growing.join(', ')}` : 'flat'}`);
 const ok =
   played === levels.length &&

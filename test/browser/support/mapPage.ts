@@ -68,7 +68,7 @@ export function readMap(game: GamePage): Promise<{ icons: IconView[]; avatarLeve
   }, SceneKey.LEVELS_MAP);
 }
 
-/** Lets the map run the given number of frames. */
+/** Lets the game run the given number of frames. */
 export function frames(game: GamePage, count: number): Promise<void> {
   return mapFlow.frames(game.page, count);
 }
