@@ -334,7 +334,7 @@ describe('what a hit does', { timeout: 150_000 }, () => {
     expect(game.errors).toEqual([]);
   });
 
-  it('a hit sound plays again once it has finished; one still sounding or paused is left alone; the level takes its sounds along', async () => {
+  it('a hit sound plays again once it has finished; one still sounding or paused is left alone; the level takes its sounds along, paused ones too', async () => {
     const game = await session.freshField(CHARGED_KILL);
     await game.page.waitForFunction(() => window.__gameplay!().cache.audio.exists('block_hit'));
     const result = await game.page.evaluate(async () => {
@@ -370,6 +370,12 @@ describe('what a hit does', { timeout: 150_000 }, () => {
       before: 0,
       whilePaused: { count: 2, firstPaused: true },
       replayed: { count: 2, playing: 1 },
+    });
+    // One left paused as the level goes, which nothing would resume.
+    await game.page.evaluate(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 250));
+      window.__gameplay!().audio!.blockHit();
+      for (const entry of window.gameInstance!.sound.getAll('block_hit')) if (entry.isPlaying) entry.pause();
     });
     await restartField(game, CHARGED_KILL);
     const left = await game.page.evaluate(

@@ -66,8 +66,11 @@ export class GameplayAudio implements Record<BurstSoundName, () => void> {
     this.sounds.cancel();
     for (const list of this.built.values()) {
       for (const sound of list) {
-        if (sound.isPlaying || sound.isPaused) sound.once(Phaser.Sound.Events.COMPLETE, sound.destroy, sound);
-        else sound.destroy();
+        // A paused one may never be resumed, and a stopped one never completes: either would stay for good.
+        if (sound.isPlaying) {
+          sound.once(Phaser.Sound.Events.COMPLETE, sound.destroy, sound);
+          sound.once(Phaser.Sound.Events.STOP, sound.destroy, sound);
+        } else sound.destroy();
       }
     }
     this.built.clear();
