@@ -6,7 +6,7 @@ import { SHATTER_PIECE_FRAMES } from '../../src/scenes/gameplay/items/blocks/blo
 import { HealthEvent } from '../../src/scenes/gameplay/items/components/HealthEvent';
 import type { BasicBlock } from '../../src/scenes/gameplay/items/blocks/BasicBlock';
 import { screenshot, type GamePage } from './support/browser';
-import { aimAt, fieldSession } from './support/fieldSession';
+import { aimAt, fieldSession, restartField } from './support/fieldSession';
 import { fixtureLevel, type PlacedItem } from './support/fixtureLevels';
 
 /** One ball, straight above the fox in column 3; releases are basic blocks of `releasedHealth` points. */
@@ -331,6 +331,57 @@ describe('what a hit does', { timeout: 150_000 }, () => {
       points: 33,
       targets: 3,
     });
+    expect(game.errors).toEqual([]);
+  });
+
+  it('a hit sound plays again once it has finished; one still sounding or paused is left alone; the level takes its sounds along, paused ones too', async () => {
+    const game = await session.freshField(CHARGED_KILL);
+    await game.page.waitForFunction(() => window.__gameplay!().cache.audio.exists('block_hit'));
+    const result = await game.page.evaluate(async () => {
+      const scene = window.__gameplay!();
+      const audio = scene.audio!;
+      const sound = scene.sound;
+      const built = () => sound.getAll('block_hit').filter((entry) => !entry.pendingRemove);
+      // Past the sound's 200 ms gap on the wall clock.
+      const afterGap = () => new Promise((resolve) => setTimeout(resolve, 250));
+      const before = built().length;
+      audio.blockHit();
+      const [first] = built();
+      first.pause();
+      await afterGap();
+      audio.blockHit();
+      const whilePaused = { count: built().length, firstPaused: first.isPaused };
+      first.resume();
+      await new Promise<void>((resolve) => {
+        const poll = () => (built().some((entry) => entry.isPlaying) ? setTimeout(poll, 20) : resolve());
+        poll();
+      });
+      await afterGap();
+      audio.blockHit();
+      const replayed = { count: built().length, playing: built().filter((entry) => entry.isPlaying).length };
+      await new Promise<void>((resolve) => {
+        const poll = () => (built().some((entry) => entry.isPlaying) ? setTimeout(poll, 20) : resolve());
+        poll();
+      });
+      return { enabled: audio.isEnabled, before, whilePaused, replayed };
+    });
+    expect(result).toEqual({
+      enabled: true,
+      before: 0,
+      whilePaused: { count: 2, firstPaused: true },
+      replayed: { count: 2, playing: 1 },
+    });
+    // One left paused as the level goes, which nothing would resume.
+    await game.page.evaluate(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 250));
+      window.__gameplay!().audio!.blockHit();
+      for (const entry of window.gameInstance!.sound.getAll('block_hit')) if (entry.isPlaying) entry.pause();
+    });
+    await restartField(game, CHARGED_KILL);
+    const left = await game.page.evaluate(
+      () => window.gameInstance!.sound.getAll('block_hit').filter((entry) => !entry.pendingRemove).length,
+    );
+    expect(left).toBe(0);
     expect(game.errors).toEqual([]);
   });
 });

@@ -184,6 +184,8 @@ export class Gameplay extends Phaser.Scene {
   /** Level complete, level failed and the second chance. */
   levelEnd!: GameplayLevelEnd;
   private pointerCallbacksOn = false;
+  /** Where a damage number is shown, measured into one rectangle for every hit. */
+  private readonly blockBounds = new Phaser.Geom.Rectangle();
   private loseTutorial: LoseTutorial | null = null;
 
   constructor() {
@@ -710,7 +712,7 @@ export class Gameplay extends Phaser.Scene {
   showDamageValueFx(damage: number, block: BasicBlock): void {
     const fx = this.pools.blockDamageFXs.get();
     fx.setText(String(damage));
-    fx.setPosition(block.x, block.getBounds().top);
+    fx.setPosition(block.x, block.getBounds(this.blockBounds).top);
     fx.reset();
     fx.show();
   }

@@ -32,7 +32,6 @@ export class JumpingBallShadow extends Phaser.GameObjects.Image {
     this.setVisible(false).setActive(false);
     ball.on(IdleBallEvent.SHOW, this.onBallShow, this);
     ball.on(IdleBallEvent.HIDE, this.onBallHide, this);
-    scene.events.on(Phaser.Scenes.Events.POST_UPDATE, this.follow, this);
   }
 
   override destroy(fromScene?: boolean): void {
@@ -44,14 +43,22 @@ export class JumpingBallShadow extends Phaser.GameObjects.Image {
     super.destroy(fromScene);
   }
 
+  /** Follows only while shown: a volley in flight hides every idle ball, and each shadow was asked every frame. */
   private onBallShow(): void {
     if (!this.ball) return;
     this.setVisible(true).setActive(true);
     this.y = this.ball.baseY;
+    const events = this.scene.events;
+    events.off(Phaser.Scenes.Events.POST_UPDATE, this.follow, this);
+    events.on(Phaser.Scenes.Events.POST_UPDATE, this.follow, this);
+    // A show heard during the frame's own follow would otherwise wait a frame for its place.
+    this.follow();
   }
 
   private onBallHide(): void {
     this.setVisible(false).setActive(false);
+    // Also heard while the scene shuts down, when the shadow may have left it already.
+    if (this.scene) this.scene.events.off(Phaser.Scenes.Events.POST_UPDATE, this.follow, this);
   }
 
   /** Mapped over the hop, not clamped. */

@@ -4,6 +4,14 @@ import { EasingString } from '../../../foundation/utils/EasingString';
 import type { TweenClock, TweenClockListener } from './TweenClock';
 import { type DamageFxEases, type Ease, type DamageFxPose, DamageFxTimeline } from './damageFxPose';
 
+type TextSize = Phaser.Types.GameObjects.BitmapText.BitmapTextSize;
+
+/** The framework's last measure of the text, and whether the text changed since. */
+interface MeasuredText {
+  _bounds: TextSize;
+  _dirty: boolean;
+}
+
 /**
  * The damage a block took, floating up over it; pooled, free again once it has faded. The scene's tween clock
  * drives the whole life as one function of age: a volley hits blocks many times a frame, and a tween per motion
@@ -75,6 +83,27 @@ export class BlockDamageFx extends Phaser.GameObjects.BitmapText implements Twee
     super.destroy(fromScene);
   }
 
+  /**
+   * The framework lays the text out again whenever the scale differs from its last measure, and a number grows
+   * every frame of its first 600 ms. The glyphs are placed unscaled, so a change of scale alone only rescales the
+   * outline in the world, as the full measure would.
+   */
+  override getTextBounds(round?: boolean): TextSize {
+    const measured = this as unknown as MeasuredText;
+    const bounds = measured._bounds;
+    if (measured._dirty || round || bounds.characters.length === 0) return super.getTextBounds(round);
+    if (bounds.scaleX !== this.scaleX || bounds.scaleY !== this.scaleY) {
+      const { local, global } = bounds;
+      global.x = this.x - this.displayOriginX * this.scaleX;
+      global.y = this.y - this.displayOriginY * this.scaleY;
+      global.width = local.width * this.scaleX;
+      global.height = local.height * this.scaleY;
+      bounds.scaleX = this.scaleX;
+      bounds.scaleY = this.scaleY;
+    }
+    return bounds;
+  }
+
   private applyPose(): void {
     const pose = DamageFxTimeline.pose(
       this.age,
@@ -84,8 +113,9 @@ export class BlockDamageFx extends Phaser.GameObjects.BitmapText implements Twee
       this.alphaAtHide,
       this.pose,
     );
-    this.setAlpha(pose.alpha);
-    this.setScale(pose.scale);
+    // Held at full alpha and grown to full size for most of its life: only a change is written.
+    if (pose.alpha !== this.alpha) this.setAlpha(pose.alpha);
+    if (pose.scale !== this.scaleX || pose.scale !== this.scaleY) this.setScale(pose.scale);
     this.setPosition(this.origin.x + pose.dx, this.origin.y + pose.dy);
     if (!pose.done) return;
     this.stopLife();

@@ -93,12 +93,24 @@ export class BasicBlock extends Phaser.Physics.Matter.Image implements GameItem 
     return this;
   }
 
+  /**
+   * Both scales at once, for tweens: a tween of `scale` sets each axis through its own setter, and each of those
+   * rescales the body in full, passing by `setScale`.
+   */
+  get uniformScale(): number {
+    return this.scaleX;
+  }
+
+  set uniformScale(value: number) {
+    this.setScale(value);
+  }
+
   /** Squeezes once; hits while it plays do not restart it. */
   onHit(): void {
     if (this.hitTween?.isPlaying()) return;
     this.hitTween = this.scene.tweens.add({
       targets: this,
-      scale: { from: 1, to: BasicBlock.HIT_SCALE },
+      uniformScale: { from: 1, to: BasicBlock.HIT_SCALE },
       duration: BasicBlock.HIT_DURATION,
       ease: EasingString.SineEaseInOut,
       yoyo: true,
@@ -110,7 +122,7 @@ export class BasicBlock extends Phaser.Physics.Matter.Image implements GameItem 
     this.leaveWorld();
     this.scene.tweens.add({
       targets: this,
-      scale: BasicBlock.DEATH_SCALE,
+      uniformScale: BasicBlock.DEATH_SCALE,
       duration: BasicBlock.DEATH_DURATION,
       ease: EasingString.BackEaseIn,
     });
