@@ -5,7 +5,7 @@ import { GameStoreKey } from '../../src/save/GameStoreKey';
 import type { LevelsMap } from '../../src/scenes/levelsMap/LevelsMap';
 import { LevelIconState } from '../../src/scenes/levelsMap/LevelIconState';
 import { SceneKey } from '../../src/scenes/SceneKey';
-import { screenshot, type GamePage } from './support/browser';
+import { initScript, screenshot, type GamePage } from './support/browser';
 import {
   clickFixed,
   frames,
@@ -90,6 +90,33 @@ describe('the settings screen', () => {
       SceneKey.LEVELS_MAP,
     );
     expect(title).toBe('Уровень 1');
+    expect(game.errors).toEqual([]);
+  });
+
+  it('a game started in Russian has the Cyrillic part of its face in before the map draws', async () => {
+    // Read as the map is created: a text object draws once, in whatever face has arrived by then.
+    const atMapCreate = initScript((key: string) => {
+      const w = window as unknown as { __cyrillicAtCreate?: boolean[] };
+      const hook = setInterval(() => {
+        const map = window.gameInstance?.scene.getScene(key);
+        if (!map) return;
+        clearInterval(hook);
+        map.sys.events.once('create', () => {
+          w.__cyrillicAtCreate = ['700', '900'].map((weight) =>
+            document.fonts.check(`${weight} 1em "Souses"`, 'Ж'),
+          );
+        });
+      }, 5);
+    }, SceneKey.LEVELS_MAP);
+    const game = await session.open('?lang=ru', { initScripts: [atMapCreate] });
+    await untilMapSettled(game);
+    expect(await settings(game)).toMatchObject({ language: 'ru' });
+    expect(
+      await game.page.evaluate(
+        () => (window as unknown as { __cyrillicAtCreate?: boolean[] }).__cyrillicAtCreate,
+      ),
+    ).toEqual([true, true]);
+    await screenshot(game.page, 'map-russian');
     expect(game.errors).toEqual([]);
   });
 

@@ -14,6 +14,9 @@ import { LevelConfigsManager } from '../../levelConfigs/LevelConfigsManager';
 import { levelsFileName } from '../../levelConfigs/levelsFileName';
 import type { Main } from '../../Main';
 import { GameModes } from '../../app/GameModes';
+import { FontWeight } from '../../fonts/FontWeight';
+import { GameFont } from '../../fonts/GameFont';
+import { cyrillicSample, loadFaces } from '../../fonts/fontSubsets';
 import { CanvasSceneTransition } from '../../sceneTransition/CanvasSceneTransition';
 import { SceneTransitionEvent } from '../../sceneTransition/SceneTransitionEvent';
 import type { CacheBustingLoader } from '../CacheBustingLoader';
@@ -35,6 +38,8 @@ interface AwaitLoader {
 export class Preloader extends Phaser.Scene {
   static readonly SCROLL_PER_MS = 0.066;
   /** Data files the first scene cannot do without; each is a JSON cache key. */
+  /** How long a language written in Cyrillic waits for that part of the display face before its first scene. */
+  static readonly FONT_DEADLINE = 3000;
   static readonly REQUIRED_DATA = [JsonKey.TEXTS, JsonKey.LEVELS, JsonKey.LEVELS_MAP_CONFIG] as const;
 
   /** Shown when the loading-screen art did not arrive: no background, no logo, just this line. */
@@ -93,7 +98,15 @@ export class Preloader extends Phaser.Scene {
     this.initDelayedLoader(transition);
     this.zumi.sdk.gameLoadingFinished();
     this.analytics.sendLoadingEvent('main', 'complete');
-    this.startGame();
+    const sample = cyrillicSample(this.main.texts.texts);
+    if (!sample) {
+      this.startGame();
+      return;
+    }
+    const weights = [FontWeight.BOLD, FontWeight.BLACK];
+    void loadFaces(document.fonts, GameFont.DEFAULT, weights, sample, Preloader.FONT_DEADLINE).then(() => {
+      if (this.sys.isActive()) this.startGame();
+    });
   }
 
   resize(): void {
