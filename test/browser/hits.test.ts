@@ -136,8 +136,12 @@ function recordWhenReady(
     // The scene object serves every start: the next level gets the scene's own handler back.
     scene.events.once('shutdown', () => Reflect.deleteProperty(scene, name));
     scene[name] = (kinds) => {
+      // The field is read before the handler: with the volley already back, the handler ends the turn, which
+      // adds the turn's points and moves the field on.
+      const items = w.__items();
       original(kinds);
-      w.__ready = { kinds, items: w.__items(), levelData: { ...scene.levelData } };
+      const { targetBlocksKilled, targetBlocksRequired } = scene.levelData;
+      w.__ready = { kinds, items, levelData: { targetBlocksKilled, targetBlocksRequired } };
     };
   }, handler);
 }
@@ -248,7 +252,7 @@ describe('what a hit does', { timeout: 150_000 }, () => {
     }
     const ready = await readyRecord(game);
     expect(ready.kinds).toEqual([ItemType.BASIC_BLOCK, ItemType.BASIC_BLOCK]);
-    expect(ready.levelData).toEqual({ points: 0, targetBlocksKilled: 0, targetBlocksRequired: 7 });
+    expect(ready.levelData).toEqual({ targetBlocksKilled: 0, targetBlocksRequired: 7 });
     const cells = ['4,3', '3,4', '2,3', '3,2'].map((cell) =>
       itemsAt(ready.items, cell).map((item) => [item.type, item.inWorld, item.invincible, item.health]),
     );
