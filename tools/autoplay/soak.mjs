@@ -300,6 +300,10 @@ const heapLine = (level, figures) =>
     : `after level ${level} not taken`;
 console.log(`heap ${heapLine(levels[0], first)}`);
 console.log(`heap ${heapLine(levels.at(-1), last)}`);
+if (first && last) {
+  const growth = ((last.objects / first.objects - 1) * 100).toFixed(1);
+  console.log(`heap JavaScript objects grew ${growth} % (at most ${HEAP_GROWTH * 100} %)`);
+}
 if (first && last && levels.length > 1) {
   const kib = (bytes) => `${bytes < 0 ? '' : '+'}${(bytes / 1024).toFixed(1)} KiB`;
   const growth = heapGrowth(first, last).map(
