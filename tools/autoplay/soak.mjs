@@ -248,7 +248,7 @@ try {
     played++;
     // The map comes back scrolled to the level just played, and what moves on it depends on the view (the avatar
     // wiggles only while its icon is in sight): every count is taken at the map's bottom, where the run began.
-    await untilMapSettled(page);
+    // Leaving the result screen has already waited for the map to settle.
     await page.keyboard.press('End');
     // Scenes that shut down free their objects in the steps after the change, and the music's cross-fade runs
     // on: counted once only endless tweens are left, or, when a finite one never ends, anyway.

@@ -37,9 +37,9 @@ interface AwaitLoader {
 /** Loading screen: loads what the first screens need, builds the services and starts the first scene. */
 export class Preloader extends Phaser.Scene {
   static readonly SCROLL_PER_MS = 0.066;
-  /** Data files the first scene cannot do without; each is a JSON cache key. */
   /** How long a language written in Cyrillic waits for that part of the display face before its first scene. */
   static readonly FONT_DEADLINE = 3000;
+  /** Data files the first scene cannot do without; each is a JSON cache key. */
   static readonly REQUIRED_DATA = [JsonKey.TEXTS, JsonKey.LEVELS, JsonKey.LEVELS_MAP_CONFIG] as const;
 
   /** Shown when the loading-screen art did not arrive: no background, no logo, just this line. */
